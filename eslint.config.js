@@ -1,0 +1,81 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+const pluginImports = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
+  message: 'Device services are reached only through src/platform/.',
+};
+
+/** Imports run one way: screens → components → class/models → toolkit → platform. */
+const layer = (files, forbidden) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          pluginImports,
+          ...forbidden.map((folder) => ({
+            group: [`**/${folder}/*`, `**/${folder}`],
+            message: `This layer must not import from src/${folder}/.`,
+          })),
+        ],
+      },
+    ],
+  },
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-e2e',
+      'android',
+      'ios',
+      'reports',
+      'test-results',
+      'playwright-report',
+      'public',
+      'service/fixtures/site',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': ['error', { patterns: [pluginImports] }],
+    },
+  },
+  layer(['src/components/**'], ['screens']),
+  layer(['src/class/**', 'src/models/**', 'src/resources/**'], ['screens', 'components']),
+  layer(['src/toolkit/**'], ['screens', 'components', 'class', 'models']),
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ['screens', 'components', 'class', 'models', 'toolkit', 'resources'].map((folder) => ({
+            group: [`**/${folder}/*`, `**/${folder}`],
+            message: `The platform layer must not import from src/${folder}/.`,
+          })),
+        },
+      ],
+    },
+  },
+  prettier,
+);
