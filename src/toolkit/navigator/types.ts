@@ -61,7 +61,10 @@ export interface Navigator {
   /** Pops until the route named `name` is on top (until one route is left when there is none). */
   popUntil(name: string): void;
   canPop(): boolean;
-  showDialog<T = unknown>(build: (context: RouteContext) => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  showDialog<T = unknown>(
+    build: (context: RouteContext) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
   showModalBottomSheet<T = unknown>(
     build: (context: RouteContext) => ReactNode,
     options?: BottomSheetOptions,

@@ -1,0 +1,313 @@
+import { lazy, StrictMode, useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installPlatform, type Platform } from '../../platform';
+import { NavigatorHost } from './navigatorHost';
+import { useBackInterceptor, useRouteContext } from './routeContext';
+import { createNavigator, type StackNavigator } from './stackNavigator';
+import type { PageRoute, RouteContext, RouteTable } from './types';
+
+/** A screen that counts taps, so a test can tell a kept screen from a rebuilt one. */
+function CountingScreen({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  const context = useRouteContext();
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {label} {context.name ?? '-'} {taps}
+    </button>
+  );
+}
+
+const page = (label: string): PageRoute => ({ screen: label, build: () => <CountingScreen label={label} /> });
+
+const routes: RouteTable = {
+  '/home': page('HomeScreen'),
+  '/loading': page('LoadingScreen'),
+  '/login': page('LoginScreen'),
+  '/perks': page('CategoriesScreen'),
+  '/x': page('XScreen'),
+};
+
+/** The route names of the stack, bottom first (null for directly built routes). */
+const names = (navigator: StackNavigator) => navigator.getSnapshot().map((entry) => entry.context.name);
+
+let navigator: StackNavigator;
+let backButton: (() => void) | null;
+let exitApp: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  navigator = createNavigator();
+  backButton = null;
+  exitApp = vi.fn(() => Promise.resolve());
+  installPlatform({
+    lifecycle: {
+      onStateChange: () => () => undefined,
+      onBackButton: (callback: () => void) => {
+        backButton = callback;
+        return () => {
+          backButton = null;
+        };
+      },
+      exitApp,
+    },
+  } as unknown as Platform);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function host(home: PageRoute = page('LoadingScreen')) {
+  return render(<NavigatorHost routes={routes} home={home} navigator={navigator} />);
+}
+
+const pressBack = () => act(() => backButton?.());
+
+describe('the stack', () => {
+  it('starts with the home screen, once, also under StrictMode', () => {
+    render(
+      <StrictMode>
+        <NavigatorHost routes={routes} home={page('LoadingScreen')} navigator={navigator} />
+      </StrictMode>,
+    );
+    expect(names(navigator)).toEqual(['/']);
+    expect(screen.getByRole('button', { name: 'LoadingScreen / 0' })).toBeVisible();
+  });
+
+  it('keeps the pages below mounted with their state, and shows only the top one', async () => {
+    host();
+    fireEvent.click(screen.getByRole('button', { name: 'LoadingScreen / 0' }));
+    act(() => void navigator.pushNamed('/home'));
+
+    expect(screen.getByText('LoadingScreen / 1')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'HomeScreen /home 0' })).toBeVisible();
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'LoadingScreen / 1' })).toBeVisible();
+    expect(screen.queryByText(/HomeScreen/)).toBeNull();
+  });
+
+  it('leaves the screens below in place when a dialog is replaced by a named route', async () => {
+    host();
+    act(() => void navigator.pushNamed('/home'));
+    fireEvent.click(screen.getByRole('button', { name: 'HomeScreen /home 0' }));
+    let dialogDone: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialogDone = navigator.showDialog(() => <p>Error Contacting the Server</p>);
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('Error Contacting the Server');
+
+    act(() => void navigator.pushReplacementNamed('/loading', 'replaced'));
+
+    expect(names(navigator)).toEqual(['/', '/home', '/loading']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'LoadingScreen /loading 0' })).toBeVisible();
+    expect(screen.getByText('HomeScreen /home 1')).toBeInTheDocument();
+    await expect(dialogDone).resolves.toBe('replaced');
+  });
+
+  it.each([
+    ['no "/home" on the stack removes every route', ['/perks', '/login'], '/home', ['/x']],
+    [
+      '"/home" on the stack keeps it and what lies below',
+      ['/home', '/perks', '/login'],
+      '/home',
+      ['/', '/home', '/x'],
+    ],
+    ['a null name removes every route', ['/home', '/perks'], null, ['/x']],
+  ])('pushNamedAndRemoveUntil: %s', (_case, pushed, until, expected) => {
+    host();
+    act(() => pushed.forEach((name) => void navigator.pushNamed(name)));
+    act(() => void navigator.pushNamedAndRemoveUntil('/x', until));
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it.each([
+    ['pops down to the named route', ['/home', '/perks', '/login'], '/home', ['/', '/home']],
+    ['stops at the last route when the name is not on the stack', ['/home', '/perks'], '/more', ['/']],
+    ['does nothing when the named route is on top', ['/home'], '/home', ['/', '/home']],
+  ])('popUntil %s', (_case, pushed, until, expected) => {
+    host();
+    act(() => pushed.forEach((name) => void navigator.pushNamed(name)));
+    act(() => navigator.popUntil(until));
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('never pops the last route', () => {
+    host();
+    expect(navigator.canPop()).toBe(false);
+    act(() => navigator.pop('ignored'));
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('leaves the stack alone for a route name that is not in the table', async () => {
+    host();
+    act(() => void navigator.pushNamed('/home'));
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = navigator.pushNamedAndRemoveUntil('/signup', null);
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/', '/home']);
+  });
+});
+
+describe('results and route contexts', () => {
+  it('settles an awaited push with the value given to pop', async () => {
+    host();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = navigator.pushNamed<string>('/perks');
+    });
+    act(() => navigator.pop('chosen'));
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('settles with undefined for a route removed by remove-until, and with the result for removeRoute', async () => {
+    host();
+    let removedByUntil: Promise<unknown> = Promise.resolve('unset');
+    let sheet: Promise<unknown> = Promise.resolve('unset');
+    let sheetContext: RouteContext | null = null;
+    act(() => {
+      removedByUntil = navigator.pushNamed('/perks');
+      sheet = navigator.showModalBottomSheet((context) => {
+        sheetContext = context;
+        return <p>card</p>;
+      });
+    });
+    act(() => navigator.removeRoute(sheetContext!, 'closed'));
+    await expect(sheet).resolves.toBe('closed');
+
+    act(() => void navigator.pushNamedAndRemoveUntil('/home', null));
+    await expect(removedByUntil).resolves.toBeUndefined();
+  });
+
+  it('reports in the context that the route has left the stack, before its promise settles', async () => {
+    host();
+    const seen: RouteContext[] = [];
+    const Probe = () => {
+      const context = useRouteContext();
+      useEffect(() => void seen.push(context), [context]);
+      return null;
+    };
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = navigator.push({ screen: 'PerkDetailsScreen', arguments: { perkId: 12 }, build: () => <Probe /> });
+    });
+    const [context] = seen;
+    expect(context).toMatchObject({ name: null, screen: 'PerkDetailsScreen', arguments: { perkId: 12 }, mounted: true });
+
+    let mountedWhenSettled: boolean | undefined;
+    const settled = done.then(() => {
+      mountedWhenSettled = context?.mounted;
+    });
+    act(() => void navigator.pushReplacementNamed('/home'));
+    expect(context?.mounted).toBe(false);
+    await settled;
+    expect(mountedWhenSettled).toBe(false);
+  });
+
+  it('gives dialogs and sheets contexts named after their kind', () => {
+    host();
+    const seen: string[] = [];
+    act(() => {
+      void navigator.showDialog((context) => {
+        seen.push(`${context.screen} ${String(context.name)}`);
+        return null;
+      });
+      void navigator.showModalBottomSheet((context) => {
+        seen.push(`${context.screen} ${String(context.name)}`);
+        return null;
+      });
+    });
+    expect(seen).toEqual(['Dialog null', 'BottomSheet null']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  const backdropOf = (dialog: HTMLElement) => dialog.closest('.MuiDialog-container')!;
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with barrierDismissible %s a tap outside leaves %i dialog', async (barrierDismissible, left) => {
+    host();
+    act(() => void navigator.showDialog(() => <p>Clear Image Cache?</p>, { barrierDismissible }));
+    const outside = backdropOf(screen.getByRole('dialog'));
+    fireEvent.mouseDown(outside);
+    fireEvent.click(outside);
+    expect(navigator.getSnapshot().filter((entry) => entry.kind === 'dialog')).toHaveLength(left);
+  });
+
+  it('closes a dialog that a tap outside does not close with the back button', () => {
+    host();
+    act(() => void navigator.showDialog(() => <p>Email Sent</p>, { barrierDismissible: false }));
+    pressBack();
+    expect(names(navigator)).toEqual(['/']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('hides a dialog covered by a page pushed above it and shows it again with its state', async () => {
+    host();
+    act(() => void navigator.showDialog(() => <CountingScreen label="Terms" />));
+    fireEvent.click(screen.getByRole('button', { name: 'Terms - 0' }));
+    act(() => void navigator.pushNamed('/perks'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'CategoriesScreen /perks 0' })).toBeVisible();
+
+    act(() => navigator.pop());
+    expect(screen.getByRole('dialog')).toHaveTextContent('Terms - 1');
+  });
+
+  it('shows a bottom sheet with its largest width and, when asked, without a surface of its own', () => {
+    host();
+    act(() => void navigator.showModalBottomSheet(() => <p>card</p>, { maxWidth: 400, transparent: true }));
+    const paper = screen.getByText('card').closest('.MuiPaper-root')!;
+    expect(paper).toHaveStyle({ maxWidth: '400px', backgroundColor: 'rgba(0, 0, 0, 0)' });
+  });
+});
+
+describe('the back button', () => {
+  it('pops the top route, and leaves the app at the last one', () => {
+    host();
+    act(() => void navigator.pushNamed('/home'));
+    pressBack();
+    expect(names(navigator)).toEqual(['/']);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    pressBack();
+    expect(names(navigator)).toEqual(['/']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken by an interceptor only while its route is on top', () => {
+    const closeDrawer = vi.fn();
+    const Drawered = () => {
+      useBackInterceptor(true, closeDrawer);
+      return <p>home with drawer</p>;
+    };
+    host();
+    act(() => void navigator.push({ screen: 'HomeScreen', build: () => <Drawered /> }));
+    act(() => void navigator.pushNamed('/perks'));
+
+    pressBack();
+    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/', null]);
+
+    pressBack();
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/', null]);
+  });
+});
+
+describe('lazy screens', () => {
+  it('shows a blank page while the screen loads, then the screen', async () => {
+    let load: (module: { default: () => React.JSX.Element }) => void = () => undefined;
+    const Lazy = lazy(() => new Promise<{ default: () => React.JSX.Element }>((resolve) => (load = resolve)));
+    host({ screen: 'LoadingScreen', build: () => <Lazy /> });
+    expect(screen.queryByText('loaded')).toBeNull();
+
+    await act(async () => load({ default: () => <p>loaded</p> }));
+    await waitFor(() => expect(screen.getByText('loaded')).toBeVisible());
+  });
+});

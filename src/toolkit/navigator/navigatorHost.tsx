@@ -1,0 +1,135 @@
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { platform } from '../../platform';
+import { log } from '../../platform/log';
+import { SnackBarHost } from '../snackBar';
+import { RouteContextValue } from './routeContext';
+import { appNavigator, type RouteEntry, type StackNavigator } from './stackNavigator';
+import type { PageRoute, RouteTable } from './types';
+
+export interface NavigatorHostProps {
+  /** The named routes; read once, when the host first renders. */
+  routes: RouteTable;
+  /** The first screen (route name "/"); read once. */
+  home: PageRoute;
+  /** Defaults to the process-wide `appNavigator`. */
+  navigator?: StackNavigator;
+  /** Whether the phone's back button drives this navigator (default true). */
+  backButton?: boolean;
+  /** What the back button does at the last route; by default the app is left. */
+  onExitApp?: () => void;
+}
+
+const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+// Pages below the top are hidden, not removed and not display:none, which would drop their scroll positions.
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' };
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', pointerEvents: 'none' };
+
+function leaveApp(): void {
+  platform()
+    .lifecycle.exitApp()
+    .catch((error: unknown) => log('exitApp failed: ' + String(error)));
+}
+
+/** Renders the navigator's stack: every route stays mounted, only the top page shows. */
+export function NavigatorHost({
+  routes,
+  home,
+  navigator = appNavigator,
+  backButton = true,
+  onExitApp = leaveApp,
+}: NavigatorHostProps) {
+  // Before the first child renders, so that a first screen may navigate from its very first effect.
+  useState(() => navigator.attach(routes, home));
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+
+  useEffect(() => {
+    if (!backButton) return undefined;
+    return platform().lifecycle.onBackButton(() => {
+      if (!navigator.back()) onExitApp();
+    });
+  }, [backButton, navigator, onExitApp]);
+
+  let topPage = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+
+  return (
+    <div style={hostStyle}>
+      {entries.map((entry, index) => (
+        <RouteView key={entry.context.id} entry={entry} shown={index >= topPage} navigator={navigator} />
+      ))}
+      <SnackBarHost />
+    </div>
+  );
+}
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  /** The top page and the dialogs and sheets above it. */
+  shown: boolean;
+  navigator: StackNavigator;
+}
+
+const RouteView = memo(function RouteView({ entry, shown, navigator }: RouteViewProps) {
+  const content = useMemo(() => entry.build(entry.context), [entry]);
+  const dismiss = (reason: 'backdropClick' | 'escapeKeyDown') => {
+    // The escape key stands for the back button, which closes even a dialog that a tap outside does not.
+    if (reason === 'backdropClick' && entry.options.barrierDismissible === false) return;
+    navigator.removeRoute(entry.context);
+  };
+  const inner = <RouteContextValue.Provider value={entry.context}>{content}</RouteContextValue.Provider>;
+
+  switch (entry.kind) {
+    case 'page':
+      return (
+        <div
+          style={shown ? pageStyle : hiddenPageStyle}
+          inert={!shown}
+          data-route={entry.context.name ?? undefined}
+        >
+          <Suspense fallback={null}>{inner}</Suspense>
+        </div>
+      );
+    case 'dialog':
+      return (
+        <Dialog open={shown} keepMounted onClose={(_event, reason) => dismiss(reason)}>
+          <Suspense fallback={null}>{inner}</Suspense>
+        </Dialog>
+      );
+    case 'sheet':
+      return (
+        <Drawer
+          anchor="bottom"
+          open={shown}
+          keepMounted
+          onClose={(_event, reason) => dismiss(reason)}
+          slotProps={{
+            paper: { sx: sheetPaper(entry.options.maxWidth, entry.options.transparent === true) },
+          }}
+        >
+          <Suspense fallback={null}>{inner}</Suspense>
+        </Drawer>
+      );
+  }
+});
+
+function sheetPaper(maxWidth: number | undefined, transparent: boolean) {
+  return {
+    width: '100%',
+    maxWidth: maxWidth === undefined ? undefined : `${maxWidth}px`,
+    mx: 'auto',
+    ...(transparent ? { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' } : {}),
+  };
+}
