@@ -1,0 +1,10 @@
+/** The app's own pictures, served from the bundle (public/assets/images). */
+const base = `${import.meta.env.BASE_URL}assets/images/`;
+
+export const appImages = {
+  background: `${base}app-background.jpg`,
+  logoHome: `${base}logo-home.png`,
+  logoSplash: `${base}logo-splash.png`,
+  cardGraphic: `${base}card-graphic.png`,
+  buttonGetPerk: `${base}button-get-perk.png`,
+} as const;

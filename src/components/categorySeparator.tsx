@@ -1,0 +1,6 @@
+import Divider from '@mui/material/Divider';
+
+/** Between the rows of the category lists: a white divider of no height, so the rows stand flush. */
+export const categorySeparator = (
+  <Divider aria-hidden sx={{ height: 0, margin: 0, border: 'none', backgroundColor: '#FFFFFF' }} />
+);

@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiDataCache, FILE_NOT_FOUND } from '../class/apiDataCache';
+import type { JsonValue } from '../class/orderedJson';
+import { CustomTheme } from './customTheme';
+
+const settings = (value: JsonValue) => ApiDataCache._data.set('settings', value);
+
+afterEach(() => ApiDataCache._data.clear());
+
+const brand = '#502C82';
+const roundedProfile = { backgroundColor: '#FFFFFF', border: '1px solid #CCCCCC', borderRadius: 15 };
+const roundedCard = { ...roundedProfile, boxShadow: '5px 5px 5px 1px #CCCCCC' };
+const framed = { backgroundColor: '#F4F4F4', border: `2px solid ${brand}` };
+const underlined = { backgroundColor: '#F4F4F4', borderBottom: '1px solid #000000' };
+
+describe('CustomTheme.returnDecoration', () => {
+  it.each([
+    ['ROUNDED', 'profile', roundedProfile],
+    ['ROUNDED', 'stories', roundedCard],
+    ['ROUNDED', 'news', roundedCard],
+    ['ROUNDED', undefined, roundedCard],
+    ['FLAT', 'stories', framed],
+    ['FLAT', 'jobs', framed],
+    ['FLAT', 'news', underlined],
+    ['FLAT', 'events', underlined],
+    ['FLAT', 'profile', null],
+    ['FLAT', undefined, null],
+    ['rounded', 'jobs', framed],
+  ])('THEME %s, type %s', (theme, type, decoration) => {
+    settings({ THEME: theme, 'enable-jobs': 1 });
+    expect(CustomTheme.returnDecoration(type)).toEqual(decoration);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a settings map without THEME', { 'enable-jobs': 1 }],
+    ['no settings file', [FILE_NOT_FOUND]],
+    ['a THEME that is not a text', { THEME: 1 }],
+  ])('%s gives the flat look', (_, value) => {
+    settings(value);
+    expect(CustomTheme.returnDecoration('jobs')).toEqual(framed);
+    expect(CustomTheme.returnDecoration('profile')).toBeNull();
+  });
+
+  it('reads the settings anew on every call', () => {
+    settings({ THEME: 'FLAT' });
+    expect(CustomTheme.returnDecoration()).toBeNull();
+    settings({ THEME: 'ROUNDED' });
+    expect(CustomTheme.returnDecoration()).toEqual(roundedCard);
+  });
+});
+
+describe('CustomTheme.returnButton', () => {
+  it('is the circled arrow in the brand colour in the rounded look', () => {
+    settings({ THEME: 'ROUNDED' });
+    const { container } = render(CustomTheme.returnButton());
+    expect(container.querySelector('[data-testid="ArrowCircleRightIcon"]')).toHaveStyle({ fontSize: '60px' });
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('is the arrow picture in a 60 by 60 box of the brand colour otherwise', () => {
+    settings({ THEME: 'FLAT' });
+    const { container } = render(CustomTheme.returnButton());
+    const box = container.firstElementChild;
+    expect(box).toHaveStyle({ width: '60px', height: '60px', backgroundColor: brand });
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/images\/button-get-perk\.png$/,
+    );
+    expect(screen.queryByTestId('ArrowCircleRightIcon')).toBeNull();
+  });
+});

@@ -1,0 +1,76 @@
+import type { CSSProperties, ReactElement } from 'react';
+import ArrowCircleRight from '@mui/icons-material/ArrowCircleRight';
+import { ApiDataCache } from '../class/apiDataCache';
+import { appImages } from './appImages';
+import { brandColor } from './brandColor';
+
+const cardBorderGrey = '#CCCCCC';
+const flatFill = '#F4F4F4';
+
+const roundedPanel: CSSProperties = {
+  backgroundColor: '#FFFFFF',
+  border: `1px solid ${cardBorderGrey}`,
+  borderRadius: 15,
+};
+
+/** Whether the service's "THEME" setting asks for the rounded look; anything else, or none, is the flat look. */
+function isRounded(): boolean {
+  return ApiDataCache.loadMap('settings')?.['THEME'] === 'ROUNDED';
+}
+
+/**
+ * The card and form decorations and the arrow mark of list rows, in the look the service's "THEME" chooses.
+ * The settings are read on every call, so a new registration answer takes effect on the next build.
+ */
+export const CustomTheme = {
+  isRounded,
+
+  /**
+   * The frame of a list card or form panel: "profile" for the member forms, "stories", "jobs", "news" or
+   * "events" for those lists, nothing for the perk, marketplace and contest cards. Null means no frame at all.
+   */
+  returnDecoration(type?: string): CSSProperties | null {
+    if (isRounded()) {
+      return type === 'profile'
+        ? roundedPanel
+        : { ...roundedPanel, boxShadow: `5px 5px 5px 1px ${cardBorderGrey}` };
+    }
+    switch (type) {
+      case 'stories':
+      case 'jobs':
+        return { backgroundColor: flatFill, border: `2px solid ${brandColor}` };
+      case 'news':
+      case 'events':
+        return { backgroundColor: flatFill, borderBottom: '1px solid #000000' };
+      default:
+        return null;
+    }
+  },
+
+  /** The 60 by 60 mark at the right end of a perk or business row; the row, not the mark, takes the tap. */
+  returnButton(): ReactElement {
+    if (isRounded()) {
+      return <ArrowCircleRight aria-hidden sx={{ fontSize: 60, color: brandColor, display: 'block' }} />;
+    }
+    return (
+      <span
+        aria-hidden
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 60,
+          height: 60,
+          flex: 'none',
+          backgroundColor: brandColor,
+        }}
+      >
+        <img
+          src={appImages.buttonGetPerk}
+          alt=""
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </span>
+    );
+  },
+};
