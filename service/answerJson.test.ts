@@ -1,0 +1,32 @@
+// @vitest-environment node
+import './testing/nodeEnvironment';
+import { describe, expect, it } from 'vitest';
+import { OrderedObject, RealNumber, toAnswerJson } from './answerJson';
+
+describe('toAnswerJson', () => {
+  it('keeps integer-like keys where they were put', () => {
+    const countries = new OrderedObject([
+      ['US', 'United States'],
+      ['826', 'United Kingdom'],
+      ['76', 'Brazil'],
+    ]);
+    expect(toAnswerJson({ country: countries })).toBe(
+      '{"country":{"US":"United States","826":"United Kingdom","76":"Brazil"}}',
+    );
+  });
+
+  it.each([
+    [43, '43.0'],
+    [-73.7897, '-73.7897'],
+    [0, '0.0'],
+    [1e21, '1e+21'],
+    [Number.NaN, 'null'],
+  ])('writes the real number %s as %s', (value, text) => {
+    expect(toAnswerJson(new RealNumber(value))).toBe(text);
+  });
+
+  it('writes plain values as JSON does, leaving out undefined members', () => {
+    const value = { status: 'OK', nId: 7, none: null, gone: undefined, list: [1, 'a', true], text: 'a"b\n' };
+    expect(toAnswerJson(value)).toBe(JSON.stringify(value));
+  });
+});
