@@ -33,8 +33,8 @@ export const appTheme = createTheme({
           '&:hover:not(.Mui-disabled):not(.Mui-error) .MuiOutlinedInput-notchedOutline': fieldBorder,
           '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': fieldBorder,
           '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderWidth: 1 },
-          '&.MuiInputBase-multiline': { padding: fieldPadding },
-          '& .MuiInputBase-inputMultiline': { padding: 0 },
+          // A text area takes the same inner spacing as a one-line field, on the text area itself.
+          '&.MuiInputBase-multiline': { padding: 0 },
         },
         input: { padding: fieldPadding },
         notchedOutline: {
