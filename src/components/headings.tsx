@@ -36,10 +36,7 @@ export function HeadingWithLines({ title, color }: { title: string; color: strin
   return <LinedHeading title={title} color={color} margin={0} />;
 }
 
-/**
- * The same heading with its lines inset by `margin` from the edges. It is always black: the pages that use it
- * have a white ground, so `color` is accepted but not used.
- */
+/** The same heading with its lines inset by `margin` from the edges, always in black: `color` has no effect. */
 export function HeadingWithLinesMargin({ title, margin }: { title: string; color?: string; margin: number }) {
   return <LinedHeading title={title} color="#000000" margin={margin} />;
 }
