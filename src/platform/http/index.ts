@@ -11,3 +11,9 @@ export interface HttpTransport {
    */
   postForm(url: string, body: string): Promise<HttpResponse>;
 }
+
+/** The headers of every form post; the body is sent exactly as encoded by the caller, so field order holds. */
+export const FORM_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  Accept: 'application/json',
+};

@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Release builds are synced with NODE_ENV=production; their plugin traffic then stays out of the device log.
+const release = process.env.NODE_ENV === 'production';
+
+const config: CapacitorConfig = {
+  appId: 'edu.brimholt.alumni',
+  appName: 'Brimholt Alumni VELDORA',
+  webDir: 'dist',
+  loggingBehavior: release ? 'none' : 'debug',
+};
+
+export default config;

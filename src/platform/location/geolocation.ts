@@ -1,0 +1,45 @@
+import { Geolocation } from '@capacitor/geolocation';
+import { permissionWord } from '../device/permissionWord';
+import type { LocationService, Position } from '.';
+
+/** How long one fix may take before it counts as failed. */
+const FIX_TIME_LIMIT_MS = 15000;
+
+/** What differs between the phone and the browser: the location service switch and the settings page. */
+export interface LocationSystem {
+  isServiceEnabled(): Promise<boolean>;
+  openAppSettings(): Promise<void>;
+}
+
+/**
+ * The Geolocation plugin, which on the phone and in the browser alike reads the permission state without asking.
+ * Its getCurrentPosition would ask for the permission when undecided, and the app never asks: so the state is read
+ * first and a fix while the permission is not granted fails without a prompt.
+ */
+export function createGeolocationService(system: LocationSystem): LocationService {
+  return {
+    isServiceEnabled: () => system.isServiceEnabled(),
+
+    permissionState: async () => permissionWord((await Geolocation.checkPermissions()).location),
+
+    async currentPosition(): Promise<Position> {
+      const { location } = await Geolocation.checkPermissions();
+      if (location !== 'granted') throw new Error(`Location permission not granted (${location})`);
+      try {
+        const { coords } = await Geolocation.getCurrentPosition({
+          enableHighAccuracy: false,
+          timeout: FIX_TIME_LIMIT_MS,
+          maximumAge: 60000,
+        });
+        return { latitude: coords.latitude, longitude: coords.longitude };
+      } catch (error) {
+        // The browser's failure is a GeolocationPositionError, not an Error.
+        throw error instanceof Error
+          ? error
+          : new Error(String((error as { message?: unknown }).message ?? error));
+      }
+    },
+
+    openAppSettings: () => system.openAppSettings(),
+  };
+}
