@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
   appName: 'Brimholt Alumni VELDORA',
   webDir: 'dist',
   loggingBehavior: release ? 'none' : 'debug',
+  plugins: {
+    // Light icons on the status and navigation bars from the first frame, also where the theme's bar settings no
+    // longer apply (Android 15 and later draw the app behind transparent bars).
+    SystemBars: { style: 'DARK' },
+  },
 };
 
 export default config;

@@ -1,0 +1,5 @@
+package edu.brimholt.alumni;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
