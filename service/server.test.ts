@@ -201,6 +201,11 @@ describe('the request check over HTTP', () => {
     expect(reply.json).toHaveProperty('error');
   });
 
+  it('answers the connectivity check at the base address', async () => {
+    const reply = await t.get('/', { method: 'HEAD' });
+    expect(reply.httpStatus).toBe(200);
+  });
+
   it('grants the browser preflight', async () => {
     const reply = await t.get(path, {
       method: 'OPTIONS',

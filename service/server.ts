@@ -130,6 +130,13 @@ export function createService(options: ServiceOptions): DevelopmentService {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, entry, 405, { error: `${req.method ?? ''} is not served at ${path}` });
     }
+    if (path === '/') {
+      // The app's connectivity check asks the base address for any answer.
+      entry.httpStatus = 200;
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Brimholt development service\n');
+      return;
+    }
     const decoded = decodePath(path);
     if (decoded.startsWith('/site/')) {
       const picture = sitePicture(decoded.slice('/site'.length));
