@@ -1,0 +1,49 @@
+import type { PermissionState } from '@capacitor/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({ checkPermissions: vi.fn(), getCurrentPosition: vi.fn() }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
+
+const { createGeolocationService } = await import('./geolocation');
+
+const service = createGeolocationService({
+  isServiceEnabled: () => Promise.resolve(true),
+  openAppSettings: () => Promise.resolve(),
+});
+
+function permission(state: PermissionState) {
+  plugin.checkPermissions.mockResolvedValue({ location: state, coarseLocation: state });
+}
+
+beforeEach(() => {
+  plugin.checkPermissions.mockReset();
+  plugin.getCurrentPosition.mockReset();
+  plugin.getCurrentPosition.mockResolvedValue({ coords: { latitude: 43.47, longitude: -80.54 } });
+});
+
+describe('location: the app never asks for the permission', () => {
+  it.each(['prompt', 'prompt-with-rationale', 'denied'] as const)(
+    'a fix while the permission is %s fails without asking',
+    async (state) => {
+      permission(state);
+      await expect(service.currentPosition()).rejects.toThrow(/not granted/);
+      expect(plugin.getCurrentPosition).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a fix with the permission granted gives the position', async () => {
+    permission('granted');
+    await expect(service.currentPosition()).resolves.toEqual({ latitude: 43.47, longitude: -80.54 });
+  });
+
+  it("turns the browser's GeolocationPositionError into an Error with its message", async () => {
+    permission('granted');
+    plugin.getCurrentPosition.mockRejectedValue({ code: 3, message: 'Timeout expired' });
+    await expect(service.currentPosition()).rejects.toThrow(new Error('Timeout expired'));
+  });
+
+  it('reads the permission word from the plugin state', async () => {
+    permission('prompt');
+    await expect(service.permissionState()).resolves.toBe('denied');
+  });
+});
