@@ -71,9 +71,15 @@ function toText(value: unknown): string | null {
   return null;
 }
 
+/** An id: a whole number, or a text of decimal digits. */
+function toId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+}
+
 function toIds(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
-  return value.map(toInteger).filter((id): id is number => id !== null);
+  return value.map(toId).filter((id): id is number => id !== null);
 }
 
 /** What each key becomes on write: every value a caller hands over is coerced to the stored type. */
@@ -329,7 +335,7 @@ export function unreadCount(inbox: unknown, inboxRead: readonly number[]): numbe
   const read = new Set(inboxRead);
   return inbox.filter((message: unknown) => {
     if (typeof message !== 'object' || message === null) return false;
-    const id = toInteger((message as Record<string, unknown>)['nId']);
+    const id = toId((message as Record<string, unknown>)['nId']);
     return id === null || !read.has(id);
   }).length;
 }
