@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { PageRoute } from '../toolkit/navigator';
+
+const MarketplaceDetailsScreen = lazy(() => import('./perksMarketplace/marketplaceDetailsScreen'));
+
+/** One business of the marketplace. */
+export function marketplaceDetailsRoute(businessId: number): PageRoute {
+  return {
+    screen: 'MarketplaceDetailsScreen',
+    arguments: { businessId },
+    build: () => <MarketplaceDetailsScreen businessId={businessId} />,
+  };
+}

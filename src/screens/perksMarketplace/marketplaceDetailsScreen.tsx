@@ -1,0 +1,3 @@
+export default function MarketplaceDetailsScreen({ businessId }: { businessId: number }) {
+  return <p>{businessId}</p>;
+}

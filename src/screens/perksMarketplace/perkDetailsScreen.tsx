@@ -1,0 +1,3 @@
+export default function PerkDetailsScreen({ perkId }: { perkId: number }) {
+  return <p>{perkId}</p>;
+}

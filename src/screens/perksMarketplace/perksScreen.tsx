@@ -1,0 +1,3 @@
+export default function PerksScreen({ categoryId }: { categoryId: number }) {
+  return <p>{categoryId}</p>;
+}
