@@ -15,6 +15,21 @@ describe('toAnswerJson', () => {
     );
   });
 
+  it('writes markers nested in ordered objects and lists', () => {
+    const value = new OrderedObject([
+      ['2', [new RealNumber(1), { lat: new RealNumber(-2) }]],
+      [
+        '1',
+        new OrderedObject([
+          ['10', 'b'],
+          ['9', undefined],
+          ['a', null],
+        ]),
+      ],
+    ]);
+    expect(toAnswerJson({ value })).toBe('{"value":{"2":[1.0,{"lat":-2.0}],"1":{"10":"b","a":null}}}');
+  });
+
   it.each([
     [43, '43.0'],
     [-73.7897, '-73.7897'],
