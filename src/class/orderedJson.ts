@@ -12,7 +12,8 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const KEY_ORDER: unique symbol = Symbol('keyOrder');
+// A registered symbol, so that module copies (hot reload, test module resets) share it.
+const KEY_ORDER: unique symbol = Symbol.for('brimholt.jsonKeyOrder');
 
 type Ordered = JsonObject & { [KEY_ORDER]?: string[] };
 
