@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installPlatform, type Platform } from '../platform';
+import { CachedNetworkImage } from './cachedNetworkImage';
+
+/** An image cache whose answers the test gives, one address at a time. */
+function scriptedCache() {
+  const pending = new Map<string, { resolve: (src: string) => void; reject: (error: Error) => void }>();
+  const cache = {
+    resolve: vi.fn(
+      (url: string) => new Promise<string>((resolve, reject) => void pending.set(url, { resolve, reject })),
+    ),
+    prefetch: vi.fn(() => Promise.resolve()),
+    clear: vi.fn(() => Promise.resolve()),
+  };
+  const answer = (url: string, src: string) => act(async () => pending.get(url)?.resolve(src));
+  const fail = (url: string) => act(async () => pending.get(url)?.reject(new Error('404')));
+  return { cache, answer, fail };
+}
+
+let images: ReturnType<typeof scriptedCache>;
+
+beforeEach(() => {
+  images = scriptedCache();
+  installPlatform({ imageCache: images.cache } as unknown as Platform);
+});
+
+const barcode = 'http://127.0.0.1:8787/site/barcodes/42.png';
+
+function show(url = barcode) {
+  return render(
+    <CachedNetworkImage
+      url={url}
+      placeholder={<span>tag</span>}
+      width={400}
+      fit="cover"
+      alignment="top center"
+      alt="Barcode"
+    />,
+  );
+}
+
+describe('CachedNetworkImage', () => {
+  it('shows the placeholder until the cached picture has loaded', async () => {
+    show();
+    expect(screen.getByText('tag')).toBeInTheDocument();
+    expect(images.cache.resolve).toHaveBeenCalledWith(barcode);
+
+    await images.answer(barcode, 'blob:stored-copy');
+    const picture = screen.getByRole('img', { hidden: true });
+    expect(picture).toHaveAttribute('src', 'blob:stored-copy');
+    expect(screen.getByText('tag')).toBeInTheDocument();
+
+    fireEvent.load(picture);
+    expect(screen.queryByText('tag')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Barcode' })).toHaveStyle({
+      width: '400px',
+      objectFit: 'cover',
+      objectPosition: 'top center',
+    });
+  });
+
+  it.each([
+    ['the cache has no copy and the download fails', async () => images.fail(barcode)],
+    [
+      'the picture cannot be shown',
+      async () => {
+        await images.answer(barcode, 'blob:broken');
+        fireEvent.error(screen.getByRole('img', { hidden: true }));
+      },
+    ],
+  ])('keeps the placeholder when %s', async (_case, failure) => {
+    show();
+    await failure();
+    expect(screen.getByText('tag')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Barcode' })).toBeNull();
+  });
+
+  it('drops the late answer for an address it no longer shows', async () => {
+    const { container, rerender } = show('https://x.test/old.png');
+    rerender(<CachedNetworkImage url="https://x.test/new.png" placeholder={<span>tag</span>} />);
+    await images.answer('https://x.test/old.png', 'blob:old');
+    expect(container.querySelector('img')).toBeNull();
+
+    await images.answer('https://x.test/new.png', 'blob:new');
+    expect(container.querySelector('img')).toHaveAttribute('src', 'blob:new');
+  });
+});
