@@ -627,3 +627,112 @@ describe('injected faults', () => {
     expect(await pending).toBeInstanceOf(Error);
   });
 });
+
+describe('member activity shows in later answers', () => {
+  /** Ids from the content the service sends, so the tests follow the fixtures. */
+  async function content(memberId = demoId): Promise<Record<string, AnswerObject[]>> {
+    const answer = await t.answer('main', '', {}, { nMemberId: memberId });
+    return Object.fromEntries(
+      Object.entries(sectionKeys).map(([section, key]) => [
+        section,
+        (answer[section] as AnswerObject)[key] as AnswerObject[],
+      ]),
+    );
+  }
+
+  it('inbox read marks: the seeded one, then each message the member viewed, once', async () => {
+    const inbox = (await content()).InboxList!;
+    const [first, second] = inbox.map((message) => String(message.nId));
+    expect((await t.answer('inbox', 'InboxRead', { nMemberId: demoId })).inboxRead).toEqual([Number(first)]);
+    for (const sDetails of [second!, second!, 'not-an-id']) {
+      await t.answer('tracking', 'INBOX_ITEM_VIEW', { nMemberId: demoId, sDetails });
+    }
+    expect((await t.answer('inbox', 'InboxRead', { nMemberId: demoId })).inboxRead).toEqual([
+      Number(first),
+      Number(second),
+    ]);
+    expect((await t.answer('inbox', 'InboxRead', { nMemberId: '0' })).status).toBe('USER_NOT_FOUND');
+  });
+
+  it('a contest entry is checked, taken once, and earns bonus entries where sharing is offered', async () => {
+    const contests = (await content()).ContestList!;
+    const open = contests.find((c) => c.blShowShareIcons === '1')!;
+    const noSharing = contests.find((c) => c.blShowShareIcons !== '1')!;
+    const entered = contests.at(-1)!;
+    const ids = (contest: AnswerObject) => ({ nMemberId: demoId, nContestId: String(contest.nId) });
+
+    expect((await t.answer('contest', 'ContestCheck', ids(entered))).status).toBe('ALREADY_ENTERED');
+    expect((await t.answer('contest', 'ContestCheck', ids(open))).status).toBe('OK');
+    expect((await t.answer('contest', 'ContestBonusEntry', ids(open))).status).toBe('NOT_ENTERED');
+    const signup = await t.answer('contest', 'ContestSignup', ids(open), {
+      chkAnswer: '1',
+      txtAnswer: 'Hawks',
+    });
+    expect(signup.status).toBe('OK');
+    expect((await t.answer('contest', 'ContestCheck', ids(open))).status).toBe('ALREADY_ENTERED');
+    expect((await t.answer('contest', 'ContestSignup', ids(open))).status).toBe('ALREADY_ENTERED');
+    expect((await t.answer('contest', 'ContestBonusEntry', ids(open))).status).toBe('OK');
+    expect((await t.answer('contest', 'ContestBonusEntry', ids(open))).status).toBe('OK');
+
+    await t.answer('contest', 'ContestSignup', ids(noSharing));
+    expect((await t.answer('contest', 'ContestBonusEntry', ids(noSharing))).status).toBe('BONUS_NOT_OFFERED');
+  });
+
+  it.each([
+    ['member 0', '0', 'first', 'USER_NOT_FOUND'],
+    ['an unknown contest', demoId, '999999', 'CONTEST_NOT_FOUND'],
+    ['a contest id that is no number', demoId, '40x', 'CONTEST_NOT_FOUND'],
+  ])('contest commands refuse %s', async (_name, nMemberId, contest, status) => {
+    const first = String((await content()).ContestList![0]!.nId);
+    const nContestId = contest === 'first' ? first : contest;
+    for (const cmd of ['ContestCheck', 'ContestSignup', 'ContestBonusEntry']) {
+      expect((await t.answer('contest', cmd, { nMemberId, nContestId })).status).toBe(status);
+    }
+  });
+
+  it('event interest is marked once, then found, and the content shows it as the member id', async () => {
+    const events = (await content()).EventList!;
+    const marked = events.find((e) => e.hasInterest !== null)!;
+    const unmarked = events.find((e) => e.hasInterest === null)!;
+    expect(marked.hasInterest).toBe(Number(demoId));
+
+    const interest = { nMemberId: demoId, nEventId: String(unmarked.nId) };
+    expect((await t.answer('event', 'EventInterest', interest)).status).toBe('OK');
+    expect((await t.answer('event', 'EventInterest', interest)).status).toBe('IP_ADDRESS_FOUND');
+    const after = (await content()).EventList!.find((e) => e.nId === unmarked.nId)!;
+    expect(after.hasInterest).toBe(Number(demoId));
+
+    const otherMember = (await content('1043')).EventList!;
+    expect(otherMember.every((e) => e.hasInterest === null)).toBe(true);
+    expect((await t.answer('event', 'EventInterest', { nMemberId: demoId, nEventId: '999999' })).status).toBe(
+      'EVENT_NOT_FOUND',
+    );
+  });
+
+  it('takes the outside-news click for a news item, whose id travels as "nEventId"', async () => {
+    const item = (await content()).NewsList!.find((n) => n.blIsExternal === 1)!;
+    const click = { nMemberId: demoId, nEventId: String(item.nId), sData: String(item.sExternalLink) };
+    expect(await t.answer('news', 'NewsExternal', click)).toEqual({ status: 'OK' });
+    expect((await t.answer('news', 'NewsExternal', { ...click, nEventId: '999999' })).status).toBe(
+      'NEWS_NOT_FOUND',
+    );
+  });
+
+  it('a new member gets a barcode picture, a deleted one loses it', async () => {
+    const { fields, extras } = signUpForm();
+    const { nMebmerId } = await t.answer('member', 'SignUpMember', fields, extras);
+    const barcode = await t.get(`/site/barcodes/${String(nMebmerId)}.png`);
+    expect(barcode.httpStatus).toBe(200);
+    expect(barcode.headers.get('content-type')).toBe('image/png');
+    expect(barcode.headers.get('access-control-allow-origin')).toBe('*');
+
+    await t.answer('member', 'DeleteAccount', { nId: demoId });
+    expect((await t.get(`/site/barcodes/${demoId}.png`)).httpStatus).toBe(404);
+  });
+
+  it('serves the pages the app opens in the browser', async () => {
+    const page = await t.get('/contact.php');
+    expect(page.httpStatus).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+});

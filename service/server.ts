@@ -139,7 +139,8 @@ export function createService(options: ServiceOptions): DevelopmentService {
     }
     const decoded = decodePath(path);
     if (decoded.startsWith('/site/')) {
-      const picture = sitePicture(decoded.slice('/site'.length));
+      // Barcodes follow the members as they are now: a new member has one, a deleted one has none.
+      const picture = sitePicture(decoded.slice('/site'.length), (id) => members.byId(id)?.nStudentId);
       if (!picture) return sendJson(res, entry, 404, { error: `no picture at ${decoded}` });
       entry.httpStatus = 200;
       res.writeHead(200, { 'Content-Type': picture.contentType, 'Content-Length': picture.body.length });
