@@ -10,11 +10,13 @@ import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject } from '../class/orderedJson';
 import { User } from '../models/user';
 import { log } from '../platform/log';
+import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
 import { FaIcon } from '../toolkit/faIcon';
 import type { PageRoute, RouteContext } from '../toolkit/navigator/types';
 import { AppConfig } from '../resources/appConfig';
 import { condensedText } from '../resources/textStyles';
 import { appImages } from './appImages';
+import { imagePlaceholder } from './imagePlaceholder';
 
 export interface BottomNavBarProps {
   /** The item of the hosting screen's section: 0 home, 1 perks, 2 contests, 4 More (3, the card, is no screen). */
@@ -132,10 +134,12 @@ function MemberCard({ data, showBarcode, onTap }: MemberCardProps) {
         <Box sx={{ height: 30 }} />
         {showBarcode && (
           <>
-            <img
-              src={barcodeAddress(data.memberId)}
+            <CachedNetworkImage
+              url={barcodeAddress(data.memberId)}
+              placeholder={imagePlaceholder}
+              width="100%"
+              fit="cover"
               alt="Barcode"
-              style={{ display: 'block', width: '100%', maxWidth: 400, objectFit: 'cover' }}
             />
             <Box sx={{ height: 30 }} />
           </>
