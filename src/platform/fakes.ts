@@ -7,7 +7,7 @@ import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocation } from './location/fake';
 import type { MapViewComponent } from './maps';
-import { FakeMapView } from './maps/FakeMapView';
+import { FakeMapView } from './maps/fake';
 import { FakeNetwork } from './network/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakePush } from './push/fake';
