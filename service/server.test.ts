@@ -511,6 +511,24 @@ describe('scenario switch and reset', () => {
     expect(await requestsOf('member')).toHaveLength(1);
   });
 
+  it('grows the content with the size factor and keeps the seeded activity', async () => {
+    await setScenario({ sizeFactor: 200 });
+    const answer = await t.answer('main', '', {}, { nMemberId: demoId });
+    const count = (section: string) =>
+      ((answer[section] as AnswerObject)[sectionKeys[section]!] as unknown[]).length;
+    expect(count('PerkList')).toBeGreaterThanOrEqual(5000);
+    expect(count('PerkLocations')).toBeGreaterThanOrEqual(10000);
+    expect(count('StoryList')).toBeGreaterThanOrEqual(2000);
+    expect(count('NewsList')).toBeGreaterThanOrEqual(500);
+    const contests = (answer.ContestList as { contests: AnswerObject[] }).contests;
+    const seeded = await Promise.all(
+      contests
+        .slice(0, 10)
+        .map((c) => t.answer('contest', 'ContestCheck', { nMemberId: demoId, nContestId: String(c.nId) })),
+    );
+    expect(seeded.filter((a) => a.status === 'ALREADY_ENTERED')).toHaveLength(1);
+  });
+
   it('refuses a scenario it cannot follow and keeps the one in force', async () => {
     const reply = await t.post('/__control/scenario', '{"settings":"dark"}', 'application/json');
     expect(reply.httpStatus).toBe(400);

@@ -80,7 +80,8 @@ export function createService(options: ServiceOptions): DevelopmentService {
       demoEmail: config.demoEmail,
       password: config.demoPassword,
       now: new Date(),
-      activity: demoActivity(content(demoMemberId)),
+      // From the demo set, whose records lead every larger set too: the same seeds at every size.
+      activity: demoActivity(mainContent(demoMemberId, { sizeFactor: 1 })),
     });
   }
 
