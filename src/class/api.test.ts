@@ -16,11 +16,11 @@ let fake: FakePlatform;
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const connection = ConnectionStatus.getInstance();
 
-interface FakeNavigator extends Navigator {
-  showDialog: Mock<Navigator['showDialog']>;
-  pushNamedAndRemoveUntil: Mock<Navigator['pushNamedAndRemoveUntil']>;
-  pushReplacementNamed: Mock<Navigator['pushReplacementNamed']>;
-}
+type FakeNavigator = Navigator & {
+  showDialog: Mock;
+  pushNamedAndRemoveUntil: Mock;
+  pushReplacementNamed: Mock;
+};
 
 function fakeNavigator(): FakeNavigator {
   const settled = () => Promise.resolve(undefined);
@@ -37,7 +37,7 @@ function fakeNavigator(): FakeNavigator {
     showDialog: vi.fn(settled),
     showModalBottomSheet: vi.fn(settled),
     removeRoute: vi.fn(),
-  } as FakeNavigator;
+  } as unknown as FakeNavigator;
 }
 
 function routeContext(
@@ -59,7 +59,7 @@ async function dialogs(
   count: number,
 ): Promise<((ctx: RouteContext) => ReactNode)[]> {
   await vi.waitFor(() => expect(navigator.showDialog).toHaveBeenCalledTimes(count));
-  return navigator.showDialog.mock.calls.map(([build]) => build);
+  return navigator.showDialog.mock.calls.map(([build]) => build as (ctx: RouteContext) => ReactNode);
 }
 
 beforeEach(() => {
