@@ -3,7 +3,7 @@
  * errors it did not expect, and can put a stored member record into the page before the app loads.
  */
 import { test as base, expect, type Page } from '@playwright/test';
-import { ServiceControl } from './service';
+import { ServiceControl, type ScenarioChange } from './service';
 
 /** The stored member record as the app keeps it under the preference "User". */
 export interface StoredMember {
@@ -42,10 +42,16 @@ export function demoMember(overrides: Partial<StoredMember> = {}): StoredMember 
 export const preferenceKey = (name: string): string => `CapacitorStorage.${name}`;
 
 export interface ConsoleErrors {
-  /** Console errors matching the pattern are expected in this test (e.g. a failed request it provokes). */
+  /** Console errors matching the pattern are expected in this test (e.g. a failed request it provokes); the
+   * check runs when the test ends, so the call may come before or after the error. */
   allow(pattern: RegExp): void;
   /** The unexpected errors so far. */
   list(): string[];
+}
+
+interface Options {
+  /** The scenario each test starts with, over the start scenario: `test.use({ scenario: { settings: 'flat' } })`. */
+  scenario: ScenarioChange;
 }
 
 interface Fixtures {
@@ -58,12 +64,13 @@ interface Fixtures {
   seedMember(record: StoredMember | null): Promise<void>;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Options & Fixtures>({
+  scenario: [{}, { option: true }],
+
   service: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
-    async ({}, use) => {
+    async ({ scenario }, use) => {
       const service = new ServiceControl();
-      await service.reset();
+      await service.reset(scenario);
       await use(service);
     },
     { auto: true },
@@ -72,16 +79,15 @@ export const test = base.extend<Fixtures>({
   consoleErrors: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];
-      const errors: string[] = [];
-      const note = (text: string): void => {
-        if (!allowed.some((pattern) => pattern.test(text))) errors.push(text);
-      };
+      const seen: string[] = [];
+      const unexpected = (): string[] =>
+        seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));
       page.on('console', (message) => {
-        if (message.type() === 'error') note(message.text());
+        if (message.type() === 'error') seen.push(message.text());
       });
-      page.on('pageerror', (error) => note(`${error.name}: ${error.message}`));
-      await use({ allow: (pattern) => allowed.push(pattern), list: () => [...errors] });
-      expect(errors, 'console errors during the test').toEqual([]);
+      page.on('pageerror', (error) => seen.push(`${error.name}: ${error.message}`));
+      await use({ allow: (pattern) => allowed.push(pattern), list: unexpected });
+      expect(unexpected(), 'console errors during the test').toEqual([]);
     },
     { auto: true },
   ],
