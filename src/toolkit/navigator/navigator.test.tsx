@@ -192,10 +192,19 @@ describe('results and route contexts', () => {
     };
     let done: Promise<unknown> = Promise.resolve();
     act(() => {
-      done = navigator.push({ screen: 'PerkDetailsScreen', arguments: { perkId: 12 }, build: () => <Probe /> });
+      done = navigator.push({
+        screen: 'PerkDetailsScreen',
+        arguments: { perkId: 12 },
+        build: () => <Probe />,
+      });
     });
     const [context] = seen;
-    expect(context).toMatchObject({ name: null, screen: 'PerkDetailsScreen', arguments: { perkId: 12 }, mounted: true });
+    expect(context).toMatchObject({
+      name: null,
+      screen: 'PerkDetailsScreen',
+      arguments: { perkId: 12 },
+      mounted: true,
+    });
 
     let mountedWhenSettled: boolean | undefined;
     const settled = done.then(() => {
