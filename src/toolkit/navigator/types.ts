@@ -30,7 +30,7 @@ export interface BottomSheetOptions extends DialogOptions {
  */
 export interface RouteContext {
   readonly id: number;
-  /** The route name ("/home") or null for a directly built screen, dialog or sheet. */
+  /** The route name ("/home"), "/" for the first screen, or null for a directly built screen, dialog or sheet. */
   readonly name: string | null;
   /** The screen name ("HomeScreen"), or "Dialog" / "BottomSheet". */
   readonly screen: string;
