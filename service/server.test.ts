@@ -381,6 +381,20 @@ describe('account changes show in later answers', () => {
     });
   });
 
+  it.each([
+    ['1044', 10],
+    ['1045', 30],
+    ['1046', 200],
+    ['1047', -3],
+  ])('member %s last updated the profile %i calendar days ago', async (nId, days) => {
+    const user = (await t.answer('member', 'ProfilePull', { nId })).UserData as AnswerObject;
+    const [y, m, d] = String(user.dtLastProfileUpdate).slice(0, 10).split('-').map(Number);
+    const now = new Date();
+    const calendarDays =
+      (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(y!, m! - 1, d!)) / 86_400_000;
+    expect(calendarDays).toBe(days);
+  });
+
   it('ProfilePull keeps null and absent values apart', async () => {
     const answer = await t.answer('member', 'ProfilePull', { nId: '1043' });
     const user = answer.UserData as AnswerObject;

@@ -66,7 +66,7 @@ export class MemberStore {
         dtLastProfileUpdate:
           seed.lastProfileUpdateDaysAgo === null
             ? null
-            : dateTimeText(new Date(options.now.getTime() - seed.lastProfileUpdateDaysAgo * 86_400_000)),
+            : dateTimeText(daysBefore(options.now, seed.lastProfileUpdateDaysAgo)),
         profile: { ...seed.profile },
         inboxRead: [...activity.readInboxIds],
         contestEntries: new Map(
@@ -142,6 +142,13 @@ export class MemberStore {
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
+}
+
+/** The same local time of day, whole calendar days earlier (later for a negative count), across clock changes. */
+function daysBefore(date: Date, days: number): Date {
+  const earlier = new Date(date.getTime());
+  earlier.setDate(earlier.getDate() - days);
+  return earlier;
 }
 
 /** "YYYY-MM-DD HH:MM:SS" in local time, the form the service writes its date-times in. */

@@ -5,7 +5,10 @@ import type { Scenario, ScheduledFault } from '../../service/scenario';
 
 export type { LoggedRequest, Scenario, ScheduledFault };
 
-/** What a test may change; everything left out keeps its value (after a reset: the start value). */
+/**
+ * What a test may change; everything left out keeps its value (after a reset: the start value). A given
+ * "faults" list replaces the faults in force.
+ */
 export type ScenarioChange = Partial<Scenario>;
 
 export interface RequestFilter {
