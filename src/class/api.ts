@@ -35,6 +35,8 @@ let renderErrorDialog: (props: ServerErrorDialogProps) => ReactNode = (props) =>
 
 /** Adds "hash" over the caller's fields, then the extra fields, "key" and "cmd", in place. */
 function sign(fields: Fields, command: string, extraData?: Readonly<Record<string, unknown>>): void {
+  // A value that is not a text (a caller outside the type checks) is hashed and sent as its text form, never "undefined".
+  for (const [key, value] of Object.entries(fields)) fields[key] = textForm(value);
   fields['hash'] = requestHash(Object.values(fields), AppConfig.requestSalt);
   if (extraData) {
     for (const [key, value] of Object.entries(extraData)) fields[key] = textForm(value);

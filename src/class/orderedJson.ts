@@ -189,7 +189,8 @@ function holdsOrdered(value: unknown): boolean {
 }
 
 function write(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  // Subtrees without an ordered map take the native writer.
+  if (!holdsOrdered(value)) return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map((item) => write(item) ?? 'null').join(',')}]`;
   const members: string[] = [];
   for (const [key, item] of entriesInOrder(value as JsonObject)) {
@@ -201,6 +202,5 @@ function write(value: unknown): string | undefined {
 
 /** Writes a JSON text in which every map read by `parseOrdered` keeps its order. */
 export function stringifyOrdered(value: JsonValue): string {
-  if (!holdsOrdered(value)) return JSON.stringify(value);
   return write(value) ?? 'null';
 }
