@@ -5,5 +5,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // The development service's tests run in Node, which has no localStorage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
