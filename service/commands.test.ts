@@ -1,5 +1,4 @@
 // @vitest-environment node
-import './testing/nodeEnvironment';
 import { describe, expect, it } from 'vitest';
 import { checkFieldNames, findCommand } from './commands';
 import type { FormPair } from './protocol';

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import './testing/nodeEnvironment';
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import './testing/nodeEnvironment';
 import { describe, expect, it } from 'vitest';
 import { defaultScenario, mergeScenario, ScenarioError, scenarioFromStart, takeFaults } from './scenario';
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import './testing/nodeEnvironment';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dropdownPairs } from './fixtures';
 import { encodeForm, requestHash, signedForm } from './protocol';
