@@ -1,0 +1,36 @@
+import { lazy, type ComponentType } from 'react';
+import { log } from './platform/log';
+import type { PageRoute, RouteTable } from './toolkit/navigator';
+
+/**
+ * A screen of the route table, by the name of its export: the screen is loaded in a chunk of its own the first
+ * time it is shown, so the app starts with the code of its first screen only.
+ */
+function screen<Name extends string, Props extends object>(
+  name: Name,
+  load: () => Promise<Record<Name, ComponentType<Props>>>,
+  props?: Props,
+): PageRoute {
+  const Screen = lazy<ComponentType<Props>>(async () => {
+    const component: ComponentType<Props> = (await load())[name];
+    return { default: component };
+  });
+  return { screen: name, build: () => <Screen {...(props as Props)} /> };
+}
+
+const loadLoadingScreen = () => import('./screens/loading');
+
+/** The app's first screen (its home, route name "/"): a loading screen like "/loading". */
+export const firstScreen: PageRoute = screen('LoadingScreen', loadLoadingScreen);
+
+/** Starts fetching the first screen's code while start-up still prepares the platform. */
+export function preloadFirstScreen(): void {
+  loadLoadingScreen().catch((error: unknown) => log('Preloading the first screen failed: ', error));
+}
+
+/** Every named route of the app; no route takes arguments. */
+export const routes: RouteTable = {
+  '/loading': screen('LoadingScreen', loadLoadingScreen),
+  '/errAppMinVersion': screen('ErrAppMinVersionScreen', () => import('./screens/errAppMinVersion')),
+  '/errDisabled': screen('ErrDisabledScreen', () => import('./screens/errDisabled')),
+};
