@@ -194,6 +194,7 @@ export function FlyoutMenu() {
     >
       <List disablePadding>{items}</List>
       <Box
+        data-testid="version-line"
         onDoubleClick={() => askClearImageCache(navigator)}
         sx={{
           color: 'grey.500',
