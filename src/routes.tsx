@@ -1,6 +1,11 @@
 import { lazy, type ComponentType } from 'react';
 import { log } from './platform/log';
 import type { PageRoute, RouteTable } from './toolkit/navigator';
+import { setPerkListRoute } from './components/bottomNavBar';
+import { marketplaceRoute } from './screens/marketplace';
+import { marketplaceCategoriesRoute } from './screens/marketplaceCategories';
+import { perkCategoriesRoute } from './screens/perkCategories';
+import { perksRoute } from './screens/perkList';
 
 /**
  * A screen of the route table, by the name of its export: the screen is loaded in a chunk of its own the first
@@ -33,4 +38,10 @@ export const routes: RouteTable = {
   '/loading': screen('LoadingScreen', loadLoadingScreen),
   '/errAppMinVersion': screen('ErrAppMinVersionScreen', () => import('./screens/errAppMinVersion')),
   '/errDisabled': screen('ErrDisabledScreen', () => import('./screens/errDisabled')),
+  '/perks': perkCategoriesRoute(),
+  '/marketplace': marketplaceRoute(null),
+  '/marketplace_categories': marketplaceCategoriesRoute(),
 };
+
+// The bottom bar opens the list of all perks when the service has no category screen.
+setPerkListRoute(perksRoute);

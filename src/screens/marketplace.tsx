@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import type { PageRoute } from '../toolkit/navigator';
+
+const MarketplaceScreen = lazy(() => import('./perksMarketplace/marketplaceScreen'));
+
+/**
+ * The businesses of one marketplace category; 0 lists every business, and null (the route "/marketplace") those
+ * without a category.
+ */
+export function marketplaceRoute(categoryId: number | null): PageRoute {
+  return {
+    screen: 'MarketplaceScreen',
+    arguments: { categoryId },
+    build: () => <MarketplaceScreen categoryId={categoryId} />,
+  };
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { ApiDataCache } from '../../class/apiDataCache';
+import { useRouteContext } from '../../toolkit/navigator';
+import { marketplaceRoute } from '../marketplace';
+import { textOf } from '../shared/recordFields';
+import { ScreenFrame } from '../shared/screenFrame';
+import { CategoryRows, categoryRows } from './categoryRows';
+import { EmptyListMessage } from './emptyListMessage';
+import { MarketplaceIntro } from './marketplaceIntro';
+
+/** The marketplace's entry: header, introduction and the categories with their counts of businesses. */
+export default function MarketplaceCategoriesScreen() {
+  const context = useRouteContext();
+  const [texts] = useState(() => ApiDataCache.loadMap('texts') ?? {});
+  // Read at every build, so that a refresh of the cache shows the next time the screen is built.
+  const categories = ApiDataCache.loadList('marketplace_categories');
+
+  return (
+    <ScreenFrame title={textOf(texts, 'Menu-marketplace') ?? ''} navIndex={4}>
+      <MarketplaceIntro />
+      {categories.length === 0 ? (
+        <EmptyListMessage text={textOf(texts, 'Marketplace-no-offers') ?? ''} />
+      ) : (
+        <CategoryRows
+          rows={categoryRows(categories, 'numBusinesses')}
+          onTap={(row) => void context.navigator.push(marketplaceRoute(row.id))}
+        />
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,84 @@
+import { Fragment, useState } from 'react';
+import Box from '@mui/material/Box';
+import { ApiDataCache } from '../../class/apiDataCache';
+import { CustomTheme } from '../../components/customTheme';
+import { log } from '../../platform/log';
+import { useRouteContext } from '../../toolkit/navigator';
+import { marketplaceDetailsRoute } from '../marketplaceDetails';
+import { idOf, shownText, textOf, type ServiceRecord } from '../shared/recordFields';
+import { ScreenFrame } from '../shared/screenFrame';
+import { sitePicture } from '../shared/sitePicture';
+import { businessListTitle, filterBusinesses } from './businessRecords';
+import { EmptyListMessage } from './emptyListMessage';
+import { MarketplaceIntro } from './marketplaceIntro';
+import { OfferDivider, OfferRow } from './offerRow';
+
+/** The businesses of one category (0: all; null: those without a category), in cache order. */
+export default function MarketplaceScreen({ categoryId }: { categoryId: number | null }) {
+  const context = useRouteContext();
+  const [opening] = useState(() => {
+    const settings = ApiDataCache.loadMap('settings');
+    return {
+      texts: ApiDataCache.loadMap('texts') ?? {},
+      categories: ApiDataCache.loadList('marketplace_categories'),
+      businesses: filterBusinesses(ApiDataCache.loadList('marketplace'), categoryId),
+      // Without a category screen this list is the marketplace's entry and brings its introduction.
+      isEntry: settings?.['show-app-marketplace-category-screen'] === 0,
+    };
+  });
+  const { texts, businesses, isEntry } = opening;
+  const title = businessListTitle(opening.categories, categoryId, textOf(texts, 'Menu-marketplace') ?? '');
+
+  const open = (business: ServiceRecord) => {
+    log('Business Tapped: ', shownText(business, 'sBusinessName'));
+    const id = idOf(business['nId']);
+    if (id !== null) void context.navigator.push(marketplaceDetailsRoute(id));
+  };
+
+  return (
+    <ScreenFrame title={title} navIndex={4}>
+      {isEntry && <MarketplaceIntro />}
+      {businesses.length === 0 ? (
+        <EmptyListMessage text={textOf(texts, 'Marketplace-no-offers') ?? ''} />
+      ) : (
+        businesses.map((business, index) => (
+          <Fragment key={`${index}-${String(business['nId'])}`}>
+            {index > 0 && <OfferDivider />}
+            <BusinessRow business={business} withName={isEntry} onTap={() => open(business)} />
+          </Fragment>
+        ))
+      )}
+    </ScreenFrame>
+  );
+}
+
+function BusinessRow({
+  business,
+  withName,
+  onTap,
+}: {
+  business: ServiceRecord;
+  withName: boolean;
+  onTap: () => void;
+}) {
+  const name = shownText(business, 'sBusinessName').toUpperCase();
+  return (
+    <OfferRow
+      logo={sitePicture('/marketplace/', textOf(business, 'sLogoFile'), textOf(business, 'dtLogoModified'))}
+      margin={CustomTheme.isRounded() ? '8px 5px' : '0'}
+      padding="0"
+      label={name}
+      onTap={onTap}
+    >
+      <Box sx={{ fontSize: 14, fontWeight: 700 }}>{name}</Box>
+      <Box sx={{ fontSize: 12, fontWeight: 600 }}>
+        {shownText(business, 'sFName')} {shownText(business, 'sLName')}
+      </Box>
+      <Box sx={{ fontSize: 12, fontWeight: 700 }}>CLASS OF {shownText(business, 'sGraduateYear')}</Box>
+      <Box sx={{ fontSize: 12, fontWeight: 700, color: '#9E9E9E' }}>
+        {shownText(business, 'sProgram').toUpperCase()}
+      </Box>
+      {withName && <Box sx={{ fontSize: 10, color: '#9E9E9E' }}>{shownText(business, 'sName')}</Box>}
+    </OfferRow>
+  );
+}

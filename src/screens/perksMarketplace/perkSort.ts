@@ -1,0 +1,93 @@
+import { LatLng } from '../../class/latLng';
+import type { JsonObject } from '../../class/orderedJson';
+import { findById, positionOf, textOf, type Coordinates, type ServiceRecord } from '../shared/recordFields';
+
+/** The list's two orders, as the sort menu numbers them. */
+export const SORT_BY_TITLE = 0;
+export const SORT_BY_DISTANCE = 1;
+export type PerkSort = typeof SORT_BY_TITLE | typeof SORT_BY_DISTANCE;
+
+/** "dist" of a perk without a distance: after every perk nearer than that. */
+export const NO_DISTANCE = 9999;
+/** "dist-format" of a perk without a distance: no distance line. */
+export const HIDE_DISTANCE = 'HIDE_ME';
+
+export const NOT_FOUND_TITLE = 'Not Found';
+
+/**
+ * The perks of a category, in cache order, as the very records of the cache: those of the category itself, all
+ * of them for category 0, and those whose second category it is, unless the service has switched the category
+ * screen off (the number 0).
+ */
+export function filterPerks(
+  perks: readonly ServiceRecord[],
+  categoryId: number,
+  showCategoryScreen: unknown,
+): ServiceRecord[] {
+  const secondaryCounts = showCategoryScreen !== 0;
+  return perks.filter(
+    (perk) =>
+      categoryId === 0 ||
+      perk['nCategory'] === categoryId ||
+      (secondaryCounts && perk['nSecondaryCategory'] === categoryId),
+  );
+}
+
+/** The name of the category with the id, or "Not Found" (also for 0, which no category has). */
+export function categoryTitle(categories: readonly ServiceRecord[], categoryId: number): string {
+  const category = findById(categories, categoryId, 'cId');
+  return (category && textOf(category, 'sCat')) ?? NOT_FOUND_TITLE;
+}
+
+/**
+ * Writes each perk's distance from the member into the perk record itself: "dist" in kilometres and
+ * "dist-format" as shown ("12.3KM"). A perk without a readable position, at a distance of exactly 0, or with no
+ * member position at all gets 9999 and "HIDE_ME"; it never stops the others.
+ */
+export function calcPerkDistances(perks: readonly JsonObject[], member: Coordinates | null): void {
+  for (const perk of perks) {
+    const place = member && perk['nLatitude'] != null ? positionOf(perk) : null;
+    const distance =
+      place && member
+        ? LatLng.getDistance(place.latitude, place.longitude, member.latitude, member.longitude)
+        : 0;
+    if (distance !== 0 && Number.isFinite(distance)) {
+      perk['dist'] = distance;
+      perk['dist-format'] = `${distance.toFixed(1)}KM`;
+    } else {
+      perk['dist'] = NO_DISTANCE;
+      perk['dist-format'] = HIDE_DISTANCE;
+    }
+  }
+}
+
+function distanceOf(perk: ServiceRecord): number {
+  const distance = perk['dist'];
+  return typeof distance === 'number' ? distance : NO_DISTANCE;
+}
+
+/** The title in lower case; a perk without one sorts as "". */
+function titleKey(perk: ServiceRecord): string {
+  return (textOf(perk, 'sTitle') ?? '').toLowerCase();
+}
+
+/**
+ * The perks in the chosen order, as a new list: by distance, nearest first, or by title, ignoring case and
+ * comparing character codes (not the language's collation).
+ */
+export function sortPerks(perks: readonly ServiceRecord[], sort: PerkSort): ServiceRecord[] {
+  if (sort === SORT_BY_DISTANCE) {
+    return [...perks].sort((a, b) => distanceOf(a) - distanceOf(b));
+  }
+  const keyed = perks.map((perk) => ({ perk, key: titleKey(perk) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map((entry) => entry.perk);
+}
+
+/** The distance line of a perk card, or null when the list is in title order or the perk has no distance. */
+export function distanceLine(perk: ServiceRecord, sort: PerkSort): string | null {
+  if (sort !== SORT_BY_DISTANCE) return null;
+  const shown = perk['dist-format'];
+  if (typeof shown !== 'string' || shown === HIDE_DISTANCE) return null;
+  return `Distance: ${shown}`;
+}
