@@ -55,8 +55,8 @@ describe('secureRandomInt', () => {
 
   it('draws again rather than fold the top of the range onto small numbers', () => {
     const words = [0xffffffff, 7];
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      (array as unknown as Uint32Array)[0] = words.shift() ?? 0;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = words.shift() ?? 0;
       return array;
     });
     // 2^32 leaves a remainder of 1 on division by 3: its last value would make 0 more likely than 1 or 2.
