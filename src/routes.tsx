@@ -36,6 +36,8 @@ export function preloadFirstScreen(): void {
 /** Every named route of the app; no route takes arguments. */
 export const routes: RouteTable = {
   '/loading': screen('LoadingScreen', loadLoadingScreen),
+  '/login': screen('LoginScreen', () => import('./screens/login')),
+  '/home': screen('HomeScreen', () => import('./screens/home')),
   '/errAppMinVersion': screen('ErrAppMinVersionScreen', () => import('./screens/errAppMinVersion')),
   '/errDisabled': screen('ErrDisabledScreen', () => import('./screens/errDisabled')),
   '/perks': perkCategoriesRoute(),
