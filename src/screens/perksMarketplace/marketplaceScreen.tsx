@@ -62,11 +62,13 @@ function BusinessRow({
   onTap: () => void;
 }) {
   const name = shownText(business, 'sBusinessName').toUpperCase();
+  // Inset cards in the rounded look; rows from edge to edge otherwise.
+  const inset = CustomTheme.isRounded() ? '8px 5px' : '0';
   return (
     <OfferRow
       logo={sitePicture('/marketplace/', textOf(business, 'sLogoFile'), textOf(business, 'dtLogoModified'))}
-      margin={CustomTheme.isRounded() ? '8px 5px' : '0'}
-      padding="0"
+      margin={inset}
+      padding={inset}
       label={name}
       onTap={onTap}
     >

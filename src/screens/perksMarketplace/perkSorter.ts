@@ -45,8 +45,11 @@ export class PerkSorter {
       return;
     }
     this.onScreen(() => this.view.showSort(SORT_BY_TITLE));
-    this.user.sPerkSort = '0';
-    void this.user.saveToPrefs();
+    // A change made before the record has loaded would be overwritten by the load.
+    void this.user.ready.then(() => {
+      this.user.sPerkSort = '0';
+      return this.user.saveToPrefs();
+    });
     usageEvent('PERK_SORT_TITLE', this.context);
   }
 
