@@ -104,7 +104,7 @@ export function ForgotPassword({ initialEmail }: { initialEmail: string | null }
     );
   };
 
-  const decoration = CustomTheme.returnDecoration('profile') ?? {};
+  const decoration = CustomTheme.returnDecoration('profile') ?? undefined;
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -126,7 +126,11 @@ export function ForgotPassword({ initialEmail }: { initialEmail: string | null }
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Background />
         <Box sx={{ position: 'relative', padding: '20px' }}>
-          <Box sx={{ ...decoration, backgroundColor: '#FFFFFF', padding: '20px', maxWidth: 600, mx: 'auto' }}>
+          {/* A plain style: the theme's spacing units must not scale the decoration's radius. */}
+          <Box
+            style={decoration}
+            sx={{ backgroundColor: '#FFFFFF', padding: '20px', maxWidth: 600, mx: 'auto' }}
+          >
             <HtmlView html={text(texts, 'ForgotPassword-intro')} />
             <Box sx={{ backgroundColor: '#EEEEEE', padding: '20px', marginTop: '10px' }}>
               <TextField
