@@ -12,15 +12,16 @@ import { brandColor } from '../components/brandColor';
 import { AltSmallButton } from '../components/buttons';
 import { FlyoutMenu } from '../components/flyoutMenu';
 import { HeadingWithLines } from '../components/headings';
-import { imagePlaceholder } from '../components/imagePlaceholder';
 import { LogoHome } from '../components/logos';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { AppConfig } from '../resources/appConfig';
-import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
 import { useBackInterceptor, useRouteContext } from '../toolkit/navigator/routeContext';
 import { perkDetailsRoute } from './perkDetails';
+import { textOf } from './shared/recordFields';
+import { ServicePicture } from './shared/servicePicture';
+import { sitePicture } from './shared/sitePicture';
 
 /** How many featured perks the grid has room for: two rows of three. */
 const GRID_CELLS = 6;
@@ -63,14 +64,6 @@ function text(map: JsonObject | null, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The perk's logo on the service, or null when the perk names none. */
-export function featuredLogoAddress(perk: JsonObject): string | null {
-  const file = perk['sLogoFile'];
-  if (typeof file !== 'string' || file === '') return null;
-  const stamp = perk['dtImageModified'];
-  return `${AppConfig.baseUrl}/site/logos/${file}?v=${stamp === undefined || stamp === null ? '' : String(stamp)}`;
-}
-
 const PUSH_TOPIC_SUFFIX = '-everyone';
 
 /** Subscribes the phone to the institution's topic and tells the service its token and the topic. */
@@ -106,7 +99,7 @@ async function storedUnreadCount(): Promise<number> {
 function FeaturedCell({ perk }: { perk: JsonObject | undefined }) {
   const context = useRouteContext();
   if (!perk) return <Box sx={{ flex: 1 }} />;
-  const address = featuredLogoAddress(perk);
+  const logo = sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtImageModified'));
   const tapped = () => {
     log('Tapped: ', String(perk['sSlug'] ?? ''));
     const id = perk['nId'];
@@ -119,13 +112,7 @@ function FeaturedCell({ perk }: { perk: JsonObject | undefined }) {
       onClick={tapped}
       sx={{ flex: 1, minWidth: 0, padding: '10px', cursor: 'pointer' }}
     >
-      {address === null ? (
-        <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {imagePlaceholder}
-        </Box>
-      ) : (
-        <CachedNetworkImage url={address} height={80} fit="contain" placeholder={imagePlaceholder} />
-      )}
+      <ServicePicture url={logo} height={80} fit="contain" />
     </Box>
   );
 }
