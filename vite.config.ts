@@ -14,7 +14,7 @@ function contentSecurityPolicy(serviceBase: string): Plugin {
     "script-src 'self'",
     // Emotion (Material UI) writes its styles into <style> elements at run time.
     "style-src 'self' 'unsafe-inline'",
-    "font-src 'self'",
+    "font-src 'self' data:",
     `img-src 'self' data: blob: https: ${serviceBase}`,
     `connect-src 'self' ${serviceBase}`,
     "object-src 'none'",
