@@ -232,6 +232,21 @@ describe('the member card', () => {
     }
   });
 
+  it('does not open over another screen when the member has left meanwhile', async () => {
+    let answer: () => void = () => undefined;
+    fake.http.route((r) =>
+      r.fields.get('cmd') === 'ProfilePull'
+        ? new Promise((resolve) => (answer = () => resolve(fakeResponse({ status: 'OK', UserData: {} }))))
+        : undefined,
+    );
+    await openOn(page('LoadingScreen', 0), '/news');
+    await tap('CARD');
+    await waitFor(() => expect(requestsOf('ProfilePull')).toHaveLength(1));
+    act(() => navigator.pop());
+    await act(async () => answer());
+    expect(stack()).toEqual(['/']);
+  });
+
   it('closes on a tap anywhere on the card', async () => {
     const card = await openCard();
     await userEvent.click(card);

@@ -161,6 +161,8 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
     void API.track('SHOW_CARD', { context: parentContext });
     const showBarcode = ApiDataCache.loadMap('settings')?.['show-barcode'] === 1;
     const data = await loadCardData(parentContext);
+    // The member may have left the screen while the profile was on its way.
+    if (!parentContext.mounted) return;
     void parentContext.navigator.showModalBottomSheet(
       (sheet) => (
         <MemberCard
