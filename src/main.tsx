@@ -1,6 +1,7 @@
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import './components/fonts';
 import { API } from './class/api';
@@ -107,12 +108,16 @@ function hasPushId(payload: PushPayload): boolean {
   return false;
 }
 
+/** The app fills the phone's screen, as the page under the navigator's stack. */
+const fullScreen = { 'html, body, #root': { height: '100%' } };
+
 function MyAppView({ app }: { app: MyApp }) {
   // After the navigator has its first screen, so that a launch message can replace it.
   useEffect(() => app.install(), [app]);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
+      <GlobalStyles styles={fullScreen} />
       <NavigatorHost routes={routes} home={firstScreen} navigator={app.navigatorKey} />
     </ThemeProvider>
   );
