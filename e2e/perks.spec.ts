@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+import { fieldOf } from './support/service';
+import { demoMember, expect, test } from './support/fixtures';
+
+const SLOW = { timeout: 15_000 };
+
+/** The campus of the demo data, where the phone stands in these tests. */
+const campus = { latitude: 43.8424, longitude: -73.7897 };
+
+test.use({ geolocation: campus, permissions: ['geolocation'] });
+
+async function openPerks(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+  await page.getByRole('button', { name: 'PERKS' }).click();
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+}
+
+async function openCategory(page: Page, name: string) {
+  await page.getByRole('button', { name: new RegExp(`^${name} \\(\\d+\\)$`) }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+}
+
+/** The perk cards of the list on top, by their titles, from top to bottom. */
+function perkCards(page: Page): Locator {
+  return page.locator('[data-index] [role="button"][aria-label]').filter({ visible: true });
+}
+
+/** How far the scrolling body that holds the element is scrolled. */
+function scrollTopAround(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let box: HTMLElement | null = node.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    return box?.scrollTop ?? -1;
+  });
+}
+
+async function chooseSort(page: Page, order: 'Alphabetical' | 'Distance') {
+  await page.getByRole('button', { name: /^Sort By: / }).click();
+  await page.getByRole('menuitem', { name: order }).click();
+}
+
+test.beforeEach(async ({ seedMember }) => {
+  await seedMember(demoMember());
+});
+
+test('a category leads to a perk, and back returns to the same place in the list', async ({
+  page,
+  service,
+}) => {
+  await service.reset({ sizeFactor: 4 });
+  await openPerks(page);
+  await openCategory(page, 'Services');
+  const cards = perkCards(page);
+  await expect(cards.first()).toBeVisible();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 900);
+  await expect.poll(() => scrollTopAround(cards.first())).toBeGreaterThan(500);
+  const scrolled = await scrollTopAround(cards.first());
+
+  // A tap where the finger is, on the card under it (a locator's click would scroll its card into view first).
+  const title = await page.evaluate(
+    () => document.elementFromPoint(200, 400)?.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
+  );
+  expect(title).not.toBe('');
+  await page.mouse.click(200, 400);
+  await expect(page.getByRole('heading', { name: title, exact: true, level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'OFFER DETAILS' })).toBeVisible();
+  const opened = await service.waitForRequest({ page: 'tracking', cmd: 'OFFER_DETAILS' });
+  expect(fieldOf(opened, 'sDetails')).toMatch(/^\d+$/);
+
+  await page.evaluate(() => window.__brimholtTest?.lifecycle.back());
+  await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
+  expect(await scrollTopAround(perkCards(page).first())).toBe(scrolled);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+});
+
+test('sorting by distance puts the nearest perk first with its distance', async ({ page, service }) => {
+  await openPerks(page);
+  await openCategory(page, 'Restaurants');
+  await chooseSort(page, 'Distance');
+  await expect(page.getByRole('button', { name: 'Sort By: Distance' })).toBeVisible();
+
+  const lines = perkCards(page).getByText(/^Distance: /);
+  await expect(lines.first()).toBeVisible();
+  const distances = (await lines.allTextContents()).map((line) => Number(/([\d.]+)KM$/.exec(line)?.[1]));
+  expect(distances.length).toBeGreaterThan(1);
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  await expect(
+    perkCards(page)
+      .first()
+      .getByText(/^Distance: /),
+  ).toBeVisible();
+
+  const sorted = await service.waitForRequest({ page: 'tracking', cmd: 'PERK_SORT_DISTANCE' });
+  expect(fieldOf(sorted, 'sDetails')).toBe('null');
+  // The fix is kept in the member record and travels with the next usage events.
+  await perkCards(page).first().click();
+  const details = await service.waitForRequest({ page: 'tracking', cmd: 'OFFER_DETAILS' });
+  expect(Number(fieldOf(details, 'Latitude'))).toBeCloseTo(campus.latitude, 4);
+
+  // The next visit opens in the stored order.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+  await page.getByRole('button', { name: 'PERKS' }).click();
+  await openCategory(page, 'Restaurants');
+  await expect(page.getByRole('button', { name: 'Sort By: Distance' })).toBeVisible();
+  await expect(
+    perkCards(page)
+      .first()
+      .getByText(/^Distance: /),
+  ).toBeVisible();
+});
+
+test('a refused location permission shows the dialog that leads to the settings', async ({ page }) => {
+  await openPerks(page);
+  await page.evaluate(() => window.__brimholtTest?.location.setPermission('permanentlyDenied'));
+  await openCategory(page, 'Restaurants');
+  const first = await perkCards(page).first().getAttribute('aria-label');
+  await chooseSort(page, 'Distance');
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Location Permission Denied')).toBeVisible();
+  await expect(
+    dialog.getByText('You need to allow access to your location to sort by distance.'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'SETTINGS' }).click();
+  await expect.poll(() => page.evaluate(() => window.__brimholtTest?.location.settingsOpened())).toBe(1);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+
+  await expect(page.getByRole('button', { name: 'Sort By: Alphabetical' })).toBeVisible();
+  await expect(perkCards(page).first()).toHaveAttribute('aria-label', first ?? '');
+  await expect(perkCards(page).getByText(/^Distance: /)).toHaveCount(0);
+});
+
+test('a failed position fix says so and reports it', async ({ page, service }) => {
+  await openPerks(page);
+  await openCategory(page, 'Restaurants');
+  await page.evaluate(() => window.__brimholtTest?.location.failNextFix());
+  await chooseSort(page, 'Distance');
+  await expect(page.getByText('Unable to get user location.')).toBeVisible();
+  await service.waitForRequest({ page: 'tracking', cmd: 'FAILED_GET_LOCATION' });
+  await expect(page.getByRole('button', { name: 'Sort By: Alphabetical' })).toBeVisible();
+});
+
+test("a location's map pin opens its map and reports the perk", async ({ page, service }) => {
+  await openPerks(page);
+  await openCategory(page, 'Restaurants');
+  await page.getByRole('button', { name: 'Lakeside Grill' }).click();
+  await expect(page.getByRole('heading', { name: 'LOCATIONS' })).toBeVisible();
+  await expect(page.getByText(/^Today's Hours:/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show on map' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
+  const map = page.getByRole('img', { name: /^Map of / });
+  await expect(map).toBeVisible();
+  await expect(map).toHaveAttribute('data-zoom', '16');
+  const shown = await service.waitForRequest({ page: 'tracking', cmd: 'SHOW_MAP' });
+  const opened = await service.waitForRequest({ page: 'tracking', cmd: 'OFFER_DETAILS' });
+  expect(fieldOf(shown, 'sDetails')).toBe(fieldOf(opened, 'sDetails'));
+  await expect(page.getByRole('button', { name: 'PERKS' })).toHaveClass(/Mui-selected/);
+});
+
+test('the dial and website links leave through the address gate', async ({ page }) => {
+  await openPerks(page);
+  await page.evaluate(() => window.__brimholtTest?.launcher.blockWindows(true));
+  await openCategory(page, 'Restaurants');
+  await page.getByRole('button', { name: 'Lakeside Grill' }).click();
+  await page.getByRole('button', { name: 'Call' }).first().click();
+  await page.getByRole('button', { name: 'Reserve a table' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__brimholtTest?.launcher.opened()))
+    .toEqual(['tel:15185550172', 'https://www.lakesidegrill-brimholt.com/reservations']);
+});
