@@ -43,6 +43,8 @@ export const routes: RouteTable = {
   '/perks': perkCategoriesRoute(),
   '/marketplace': marketplaceRoute(null),
   '/marketplace_categories': marketplaceCategoriesRoute(),
+  '/contests': screen('ContestsScreen', () => import('./screens/contestList')),
+  '/inbox': screen('InboxScreen', () => import('./screens/inbox')),
 };
 
 // The bottom bar opens the list of all perks when the service has no category screen.

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ApiDataCache, isFileNotFound } from '../class/apiDataCache';
+import { PrimaryButton } from '../components/buttons';
+import { User } from '../models/user';
+import { useRouteContext, type RouteContext } from '../toolkit/navigator';
+import { inboxLink } from './contestsInbox/inboxActions';
+import { InboxItem } from './contestsInbox/inboxItem';
+import { InboxReadMarks } from './contestsInbox/inboxReadMarks';
+import { VisibilityWatch } from './contestsInbox/itemVisibility';
+import { idOf, shownText } from './shared/recordFields';
+import { usageEvent } from './shared/usageEvent';
+
+/** How long the screen stands before it says that the inbox was never fetched. */
+const MISSING_DIALOG_DELAY_MS = 100;
+
+/** The institution's messages, in the service's order; each is marked read once most of it was on screen. */
+export function InboxScreen() {
+  const context = useRouteContext();
+  const [opening] = useState(() => ({
+    missing: isFileNotFound(ApiDataCache.load('inbox')),
+    messages: ApiDataCache.loadList('inbox'),
+    texts: ApiDataCache.loadMap('texts') ?? {},
+  }));
+  const { messages, texts } = opening;
+  const [readIds, setReadIds] = useState<readonly number[]>([]);
+  const [marks] = useState(
+    () =>
+      new InboxReadMarks(messages, User.fromSharedPrefs(), {
+        changed: setReadIds,
+        viewed: (id) => usageEvent('INBOX_ITEM_VIEW', context, String(id)),
+      }),
+  );
+  const [watch] = useState(() => new VisibilityWatch((reports) => marks.report(reports)));
+
+  useEffect(() => watch.start(), [watch]);
+  useEffect(() => void marks.start(), [marks]);
+  useEffect(() => {
+    if (!opening.missing) return undefined;
+    const timer = setTimeout(() => showMissingInboxDialog(context), MISSING_DIALOG_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [context, opening.missing]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#FFFFFF' }}>
+      <InboxAppBar title={shownText(texts, 'Menu-inbox')} context={context} />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {messages.length === 0 ? (
+          <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22, padding: '16px' }}>
+            No Inbox Messages.
+          </Box>
+        ) : (
+          <Box sx={{ maxWidth: 600, margin: '0 auto', paddingBottom: '10px' }}>
+            {messages.map((message, index) => {
+              const id = idOf(message['nId']);
+              return (
+                <InboxItem
+                  key={index}
+                  index={index}
+                  message={message}
+                  read={id !== null && readIds.includes(id)}
+                  watch={watch}
+                  onAction={() => inboxLink(context, message)}
+                />
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function InboxAppBar({ title, context }: { title: string; context: RouteContext }) {
+  return (
+    <AppBar position="static" sx={{ flex: 'none' }}>
+      <Toolbar sx={{ position: 'relative' }}>
+        {context.navigator.canPop() && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => context.navigator.pop()}
+            sx={{ zIndex: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ position: 'absolute', left: 56, right: 56, textAlign: 'center' }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The inbox was never fetched: "Reload" runs the loading sequence again; a tap outside leaves the empty inbox. */
+function showMissingInboxDialog(context: RouteContext): void {
+  void context.navigator.showDialog((dialog) => (
+    <>
+      <DialogTitle sx={{ fontWeight: 700 }}>Inbox Data Missing</DialogTitle>
+      <DialogContent>
+        <DialogContentText>No inbox data found. Please reload the app.</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <PrimaryButton
+          label="Reload"
+          onPressed={() => void dialog.navigator.pushReplacementNamed('/loading')}
+        />
+      </DialogActions>
+    </>
+  ));
+}
