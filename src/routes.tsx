@@ -33,6 +33,9 @@ export function preloadFirstScreen(): void {
   loadLoadingScreen().catch((error: unknown) => log('Preloading the first screen failed: ', error));
 }
 
+const loadSignupThankYou = () => import('./screens/signupThankYou');
+const loadProfile = () => import('./screens/profile');
+
 /** Every named route of the app; no route takes arguments. */
 export const routes: RouteTable = {
   '/loading': screen('LoadingScreen', loadLoadingScreen),
@@ -45,6 +48,13 @@ export const routes: RouteTable = {
   '/marketplace_categories': marketplaceCategoriesRoute(),
   '/contests': screen('ContestsScreen', () => import('./screens/contestList')),
   '/inbox': screen('InboxScreen', () => import('./screens/inbox')),
+  '/signup': screen('SignupScreen', () => import('./screens/signup')),
+  '/signupPending/thankYou': screen('SignupPendingThankYou', loadSignupThankYou),
+  '/signupMember/thankYou': screen('SignupMemberThankYou', loadSignupThankYou),
+  '/profile': screen('ProfileScreen', loadProfile, { type: 'home' as const }),
+  '/profile/update': screen('ProfileScreen', loadProfile, { type: 'update' as const }),
+  '/profile/password': screen('ProfilePasswordScreen', () => import('./screens/profilePassword')),
+  '/profile/email': screen('ProfileEmailScreen', () => import('./screens/profileEmail')),
 };
 
 // The bottom bar opens the list of all perks when the service has no category screen.

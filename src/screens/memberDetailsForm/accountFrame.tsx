@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Background } from '../../components/background';
+import { CustomTheme } from '../../components/customTheme';
+import { FaIcon } from '../../toolkit/faIcon';
+import { useRouteContext } from '../../toolkit/navigator/routeContext';
+
+export const requiredRed = '#D32F2F';
+const ASTERISK = 0xf069;
+
+/** The app bar of the account screens: a centred title, and the way back while there is a screen below. */
+export function AccountAppBar({ title }: { title: string }) {
+  const context = useRouteContext();
+  const canGoBack = context.navigator.canPop();
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar>
+        {canGoBack ? (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => context.navigator.removeRoute(context)}
+          >
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', marginRight: canGoBack ? '40px' : 0 }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The small red asterisk at the start of a required field's input line. */
+export function RequiredMarker() {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', marginRight: '6px' }} aria-hidden>
+      <FaIcon codePoint={ASTERISK} set="solid" size={8} color={requiredRed} />
+    </Box>
+  );
+}
+
+/** The line above the form box that explains the marker. */
+export function RequiredFieldsLine() {
+  return (
+    <Box sx={{ padding: '8px 0', fontSize: 14 }}>
+      <Box component="span" sx={{ color: requiredRed, fontWeight: 700 }}>
+        *
+      </Box>
+      <Box component="span" sx={{ color: '#000000' }}>
+        {' Required Fields'}
+      </Box>
+    </Box>
+  );
+}
+
+/** The light grey box that holds a form. */
+export function FormBox({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ backgroundColor: '#EEEEEE', padding: '20px', display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The frame of the profile screens: the app bar, the app background and a card in the "profile" look that
+ * takes only the height its content needs. The profile clips its content to the card's corners.
+ */
+export function ProfileFrame({
+  title,
+  clip = false,
+  children,
+}: {
+  title: string;
+  clip?: boolean;
+  children: ReactNode;
+}) {
+  const decoration = CustomTheme.returnDecoration('profile') ?? undefined;
+  const radius = clip && CustomTheme.isRounded() ? 15 : 0;
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title={title} />
+      <Box sx={{ position: 'relative', flex: 1 }}>
+        <Background />
+        <Box sx={{ position: 'relative', padding: '20px' }}>
+          {/* A plain style: the theme's spacing units must not scale the decoration's radius. */}
+          <Box
+            style={decoration}
+            sx={{
+              backgroundColor: '#FFFFFF',
+              maxWidth: 600,
+              mx: 'auto',
+              ...(clip ? { overflow: 'hidden', borderRadius: `${radius}px` } : {}),
+            }}
+          >
+            <Box sx={{ padding: '20px' }}>{children}</Box>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
