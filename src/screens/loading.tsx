@@ -18,6 +18,7 @@ import { AppConfig } from '../resources/appConfig';
 import { prefetchImage } from '../toolkit/cachedNetworkImage';
 import { decodeEntities } from '../toolkit/htmlText';
 import { useRouteContext, type PageRoute, type RouteContext } from '../toolkit/navigator';
+import { contestDetailsRoute } from './contestDetails';
 import { marketplaceDetailsRoute } from './marketplaceDetails';
 import { perkDetailsRoute } from './perkDetails';
 
@@ -60,6 +61,7 @@ type PushTarget =
 
 const PUSH_TARGETS: Readonly<Partial<Record<string, PushTarget>>> = {
   PERK: { open: 'replace', item: perkDetailsRoute },
+  CONTEST: { open: 'replace', item: contestDetailsRoute },
   MARKETPLACE: { open: 'overHome', item: marketplaceDetailsRoute },
   EVENT: { open: 'overHome', section: '/events' },
   NEWS: { open: 'overHome', section: '/news' },
