@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { ApiDataCache } from '../../class/apiDataCache';
+import { useRouteContext } from '../../toolkit/navigator';
+import { jobsRoute } from '../jobList';
+import { CategoryRows } from '../perksMarketplace/categoryRows';
+import { EmptyListMessage } from '../perksMarketplace/emptyListMessage';
+import { textOf } from '../shared/recordFields';
+import { ScreenFrame } from '../shared/screenFrame';
+import { jobCategoryRows } from './jobRecords';
+import { JobsIntro } from './jobsIntro';
+
+/** The job board's entry: header, introduction and the categories with their counts of jobs. */
+export default function JobCategoriesScreen() {
+  const context = useRouteContext();
+  const [texts] = useState(() => ApiDataCache.loadMap('texts') ?? {});
+  // Read at every build, so that a refresh of the cache shows the next time the screen is built.
+  const categories = ApiDataCache.loadList('job_categories');
+
+  return (
+    <ScreenFrame title={textOf(texts, 'Menu-jobs') ?? ''} centerTitle navIndex={4}>
+      <JobsIntro introduction={textOf(texts, 'JobsList-mobile-intro') ?? ''} />
+      {categories.length === 0 ? (
+        <EmptyListMessage text={textOf(texts, 'JobsList-no-offers') ?? ''} />
+      ) : (
+        <CategoryRows
+          rows={jobCategoryRows(categories)}
+          onTap={(row) => void context.navigator.push(jobsRoute(row.id))}
+        />
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { PageRoute } from '../toolkit/navigator';
+
+const JobCategoriesScreen = lazy(() => import('./content/jobCategoriesScreen'));
+
+/** The job categories, the entry of the job board ("/job_categories"). */
+export function jobCategoriesRoute(): PageRoute {
+  return { screen: 'JobCategoriesScreen', build: () => <JobCategoriesScreen /> };
+}
