@@ -14,13 +14,9 @@ import { choiceOrNone, fillDobParts } from './memberDetailsForm/formRules';
 import { MemberDetailsFields, SignupConsents } from './memberDetailsForm/memberDetailsFields';
 import { signUpMemberRequest } from './memberDetailsForm/memberRequests';
 import { textOf } from './memberDetailsForm/memberFields';
-import { useMeasuredHeight } from './memberDetailsForm/scrollList';
 import { SignupFormLayout } from './memberDetailsForm/signupFormLayout';
 import { handleSignupAnswer, submitSignupForm } from './memberDetailsForm/signupSubmit';
 import { useMemberDetails } from './memberDetailsForm/useMemberDetails';
-
-/** The form's offset below the intro where the walk to a faulty field starts. */
-const FORM_OFFSET = 20;
 
 /** The new member's id: "nMebmerId" (so spelt by the service) as decimal digits, or null. */
 export function newMemberId(answer: ApiAnswer): number | null {
@@ -73,8 +69,6 @@ export function SignupMemberScreen({ member: given }: { member: SignupMember }) 
   const [member] = useState(() => prepared(given, tables.dropdowns));
   const [showDateError, setShowDateError] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
-  const introRef = useRef<HTMLDivElement>(null);
-  const introHeight = useMeasuredHeight(introRef);
   const details = useMemberDetails({ kind: 'member', member, ...tables });
   const { form } = details;
 
@@ -82,7 +76,6 @@ export function SignupMemberScreen({ member: given }: { member: SignupMember }) 
     submitSignupForm({
       details,
       list: listRef.current,
-      base: introHeight.current + FORM_OFFSET,
       setShowDateError,
       send: async () => {
         try {
@@ -101,7 +94,6 @@ export function SignupMemberScreen({ member: given }: { member: SignupMember }) 
       introHtml={textOf(texts, 'SignupMember-form-intro')}
       texts={texts}
       listRef={listRef}
-      introRef={introRef}
     >
       <MemberDetailsFields details={details} showDateError={showDateError} />
       <SignupConsents details={details} />

@@ -17,7 +17,6 @@ import { fillDobParts, NO_CHOICE } from './memberDetailsForm/formRules';
 import { MemberDetailsFields, SignupConsents } from './memberDetailsForm/memberDetailsFields';
 import { signUpPendingRequest } from './memberDetailsForm/memberRequests';
 import { textOf } from './memberDetailsForm/memberFields';
-import { useMeasuredHeight } from './memberDetailsForm/scrollList';
 import { SignupFormLayout } from './memberDetailsForm/signupFormLayout';
 import { handleSignupAnswer, submitSignupForm } from './memberDetailsForm/signupSubmit';
 import { useMemberDetails } from './memberDetailsForm/useMemberDetails';
@@ -30,9 +29,6 @@ export interface SignupPendingProps {
   /** Whether the identity check found nobody: the form then says so and starts with what was typed there. */
   studentNotFound: boolean;
 }
-
-/** The form's offset below the intro where the walk to a faulty field starts. */
-const FORM_OFFSET = 80;
 
 /** The pending form's own record: a province still to choose, Canada, no contact method, no box ticked. */
 function pendingMember({ studentId, dob, studentNotFound }: SignupPendingProps): SignupMember {
@@ -82,8 +78,6 @@ export function SignupPending(props: SignupPendingProps) {
   const [member] = useState(() => pendingMember(props));
   const [showDateError, setShowDateError] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
-  const introRef = useRef<HTMLDivElement>(null);
-  const introHeight = useMeasuredHeight(introRef);
   const details = useMemberDetails({ kind: 'pending', member, ...tables });
   const { form } = details;
   const explained = useRef(false);
@@ -99,7 +93,6 @@ export function SignupPending(props: SignupPendingProps) {
     submitSignupForm({
       details,
       list: listRef.current,
-      base: introHeight.current + FORM_OFFSET,
       setShowDateError,
       send: async () => {
         try {
@@ -118,7 +111,6 @@ export function SignupPending(props: SignupPendingProps) {
       introHtml={textOf(texts, 'SignupPending-form-intro')}
       texts={texts}
       listRef={listRef}
-      introRef={introRef}
     >
       <MemberDetailsFields details={details} showDateError={showDateError} />
       <SignupConsents details={details} />

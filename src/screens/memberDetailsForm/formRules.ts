@@ -3,6 +3,7 @@ import { entriesInOrder, type JsonObject, type JsonValue } from '../../class/ord
 import { textForm } from '../../class/textForm';
 import type { SignupMember } from '../../models/signupMember';
 import { checkLoginPassword } from '../login';
+import type { MemberField } from './memberFields';
 
 /** The fields of the member that the form's fields save to (the confirmation saves nothing). */
 export type SavedField =
@@ -100,35 +101,37 @@ export function checkConfirmation(confirmation: string, password: string): strin
 }
 
 /** What the walk to the first faulty field reads: the saved member, and the two passwords as typed. */
-export interface ScrollValues {
+export interface FaultValues {
   member: SignupMember;
   password: string;
   confirmation: string;
 }
 
 /**
- * The offset beyond the form's base at which the first faulty value stands, or null when none of the walked
- * checks fails (the fault lies in the date parts or in a field the walk does not cover). The date's own offset
- * is 240, which is why the phone stands at 270.
+ * The field a failed submit scrolls to: the first shown field, in this order, whose saved value fails its
+ * check; null when none does (the fault then lies in the date parts or in a field the walk does not cover).
  */
-export function scrollOffsetOfFirstFault({ member, password, confirmation }: ScrollValues): number | null {
-  const walk: [number, () => boolean][] = [
-    [0, () => FormValidator.checkEmail(member.sEmail ?? '') !== null],
-    [30, () => FormValidator.notBlank(member.sFName ?? '') !== null],
-    [60, () => FormValidator.notBlank(member.sLName ?? '') !== null],
-    [90, () => FormValidator.notBlank(member.sAddress1 ?? '') !== null],
-    [120, () => FormValidator.notBlank(member.sCity ?? '') !== null],
-    [150, () => FormValidator.notBlank(member.sProv ?? '') !== null],
-    [180, () => FormValidator.notBlank(member.sPostal ?? '') !== null],
-    [210, () => FormValidator.notBlank(member.sCountry ?? '') !== null],
-    [270, () => FormValidator.checkPhoneOptional(member.sPhone ?? '') !== null],
-    [300, () => checkNewPassword(password) !== null || checkConfirmation(confirmation, password) !== null],
+export function firstFaultyField(
+  { member, password, confirmation }: FaultValues,
+  shown: readonly MemberField[],
+): MemberField | null {
+  const walk: [MemberField, () => boolean][] = [
+    ['sEmail', () => FormValidator.checkEmail(member.sEmail ?? '') !== null],
+    ['sFName', () => FormValidator.notBlank(member.sFName ?? '') !== null],
+    ['sLName', () => FormValidator.notBlank(member.sLName ?? '') !== null],
+    ['sAddress1', () => FormValidator.notBlank(member.sAddress1 ?? '') !== null],
+    ['sCity', () => FormValidator.notBlank(member.sCity ?? '') !== null],
+    ['sProv', () => FormValidator.notBlank(member.sProv ?? '') !== null],
+    ['sPostal', () => FormValidator.notBlank(member.sPostal ?? '') !== null],
+    ['sCountry', () => FormValidator.notBlank(member.sCountry ?? '') !== null],
+    ['sPhone', () => FormValidator.checkPhoneOptional(member.sPhone ?? '') !== null],
+    [
+      'sPassword',
+      () => checkNewPassword(password) !== null || checkConfirmation(confirmation, password) !== null,
+    ],
   ];
-  return walk.find(([, fails]) => fails())?.[0] ?? null;
+  return walk.find(([name, fails]) => shown.includes(name) && fails())?.[0] ?? null;
 }
-
-/** The offset of the date of birth beyond the form's base. */
-export const DATE_OFFSET = 240;
 
 /**
  * The messages of a refused form ("FORM_INCOMPLETE", "FAILED_INPUT_MISSING"): every entry but "status", as

@@ -62,7 +62,8 @@ const FIELD_GAP = '14px';
 
 const marker = (required: boolean) =>
   required ? (
-    <InputAdornment position="start">
+    // Level with the typed text, which sits low in the field to leave room for the floating label.
+    <InputAdornment position="start" sx={{ marginTop: '16px' }}>
       <RequiredMarker />
     </InputAdornment>
   ) : undefined;
@@ -235,7 +236,7 @@ export function MemberDetailsFields({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {rows.map(({ key, view }, index) => (
-        <Box key={key} sx={{ marginTop: index === 0 ? 0 : FIELD_GAP }}>
+        <Box key={key} data-field={key} sx={{ marginTop: index === 0 ? 0 : FIELD_GAP }}>
           {view}
         </Box>
       ))}
@@ -263,7 +264,7 @@ function ConsentRow({
         slotProps={{ input: { 'aria-labelledby': textId } }}
         sx={{ padding: '0 8px 0 0' }}
       />
-      <Box id={textId} sx={{ flex: 1, minWidth: 0 }}>
+      <Box id={textId} sx={{ flex: 1, minWidth: 0, '& p:first-of-type': { marginTop: 0 } }}>
         <HtmlView html={html} styles={AppStyles.htmlStyle} onLinkTap={onLinkTap} />
       </Box>
     </Box>

@@ -1,5 +1,3 @@
-import { useEffect, useRef, type RefObject } from 'react';
-
 export const SCROLL_MS = 350;
 
 /** The ease-in curve, cubic-bezier(0.42, 0, 1, 1): its progress at the fraction `t` of the time. */
@@ -37,22 +35,13 @@ export function animateScrollTo(element: HTMLElement, offset: number, durationMs
   requestAnimationFrame(step);
 }
 
-/**
- * The rendered height of an element, measured after the first frame and again whenever it changes (a picture
- * in the service's HTML may load late). Kept in a ref: a new height does not rebuild the screen.
- */
-export function useMeasuredHeight(element: RefObject<HTMLElement | null>): RefObject<number> {
-  const height = useRef(0);
-  useEffect(() => {
-    const node = element.current;
-    if (!node) return undefined;
-    height.current = node.getBoundingClientRect().height;
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(() => {
-      height.current = node.getBoundingClientRect().height;
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [element]);
-  return height;
+/** Space left above a field the list scrolls to, so that its floating label shows. */
+const FIELD_MARGIN = 12;
+
+/** Animates the list so that the row of the named field stands at its top. */
+export function scrollToField(list: HTMLElement, field: string): void {
+  const row = list.querySelector<HTMLElement>(`[data-field="${field}"]`);
+  if (!row) return;
+  const offset = row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  animateScrollTo(list, Math.max(0, offset - FIELD_MARGIN));
 }

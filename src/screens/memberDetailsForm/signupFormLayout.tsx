@@ -13,8 +13,6 @@ export interface SignupFormLayoutProps {
   texts: JsonObject | null;
   /** The scrolling list, which the submit scrolls to the first faulty field. */
   listRef: RefObject<HTMLDivElement | null>;
-  /** The intro block, whose height the scroll targets start from. */
-  introRef: RefObject<HTMLDivElement | null>;
   /** The field column and the submit button. */
   children: ReactNode;
 }
@@ -26,7 +24,6 @@ export function SignupFormLayout({
   introHtml,
   texts,
   listRef,
-  introRef,
   children,
 }: SignupFormLayoutProps) {
   return (
@@ -49,9 +46,7 @@ export function SignupFormLayout({
             <Box component="h2" sx={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
               {formTitle}
             </Box>
-            <Box ref={introRef}>
-              <HtmlView html={introHtml} />
-            </Box>
+            <HtmlView html={introHtml} />
             <RequiredFieldsLine />
             <FormBox>{children}</FormBox>
             <FooterLine texts={texts} />

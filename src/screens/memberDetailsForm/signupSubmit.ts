@@ -3,30 +3,28 @@ import { log } from '../../platform/log';
 import type { RouteContext } from '../../toolkit/navigator/types';
 import { showSnackBar } from '../../toolkit/snackBar';
 import { showRegistrationError } from './accountDialogs';
-import { answerMessages, DATE_OFFSET, getDob, scrollOffsetOfFirstFault, statusWord } from './formRules';
-import { animateScrollTo } from './scrollList';
+import { answerMessages, firstFaultyField, getDob, statusWord } from './formRules';
+import { scrollToField } from './scrollList';
 import type { MemberDetails } from './useMemberDetails';
 
 export interface SignupSubmit {
   details: MemberDetails;
   /** The scrolling list of the screen. */
   list: HTMLElement | null;
-  /** The intro's height and the form's own constant: where the walk's offsets start. */
-  base: number;
   setShowDateError: (shown: boolean) => void;
   /** The screen's request, started once the busy flag is set. */
   send: () => Promise<void>;
 }
 
-function scrollTo(list: HTMLElement | null, offset: number): void {
-  if (list) animateScrollTo(list, offset);
+function scrollTo(list: HTMLElement | null, field: string): void {
+  if (list) scrollToField(list, field);
 }
 
 /**
  * The submit of the sign-up forms. A faulty field scrolls the list to the first faulty value and switches on
  * live validation; valid fields without a real date show the date error; otherwise the request starts.
  */
-export function submitSignupForm({ details, list, base, setShowDateError, send }: SignupSubmit): void {
+export function submitSignupForm({ details, list, setShowDateError, send }: SignupSubmit): void {
   const { form, member } = details;
   form.submit(
     () => {
@@ -35,7 +33,7 @@ export function submitSignupForm({ details, list, base, setShowDateError, send }
       member.dtDOB = getDob(member);
       if (member.dtDOB === null) {
         log('Invalid DOB');
-        scrollTo(list, base + DATE_OFFSET);
+        scrollTo(list, 'dobYear');
         setShowDateError(true);
         return;
       }
@@ -48,12 +46,11 @@ export function submitSignupForm({ details, list, base, setShowDateError, send }
       log('Form Validation Fail.');
       // Saved all the same: the walk to the first fault reads the saved values.
       form.save();
-      const offset = scrollOffsetOfFirstFault({
-        member,
-        password: form.value('sPassword'),
-        confirmation: form.value('sPasswordVer'),
-      });
-      if (offset !== null) scrollTo(list, base + offset);
+      const faulty = firstFaultyField(
+        { member, password: form.value('sPassword'), confirmation: form.value('sPasswordVer') },
+        details.fields,
+      );
+      if (faulty !== null) scrollTo(list, faulty);
     },
   );
 }
