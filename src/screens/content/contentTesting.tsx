@@ -1,11 +1,19 @@
+import { act, render } from '@testing-library/react';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { ConnectionStatus } from '../../class/connectionStatus';
 import type { JsonValue } from '../../class/orderedJson';
 import { fakeResponse, type FakeHttpRequest, type FakePlatform } from '../../platform/fakes';
+import {
+  createNavigator,
+  NavigatorHost,
+  type PageRoute,
+  type RouteTable,
+  type StackNavigator,
+} from '../../toolkit/navigator';
 import { hideCurrentSnackBar } from '../../toolkit/snackBar';
 import { setUpScreenTest } from '../perksMarketplace/screenTesting';
 
-export { cacheList, openScreen, stackOf, usageEvents } from '../perksMarketplace/screenTesting';
+export { cacheList, openScreen, usageEvents } from '../perksMarketplace/screenTesting';
 
 export const MEMBER_ID = 1042;
 
@@ -42,9 +50,9 @@ export function answerCommand(
   cmd: string,
   answer: JsonValue | (() => JsonValue | Promise<JsonValue>),
 ): void {
-  fake.http.route(async (request) => {
+  fake.http.route((request) => {
     if (request.url.endsWith('/tracking.php') || request.fields.get('cmd') !== cmd) return undefined;
-    return fakeResponse(typeof answer === 'function' ? await answer() : answer);
+    return Promise.resolve(typeof answer === 'function' ? answer() : answer).then(fakeResponse);
   });
 }
 
@@ -56,4 +64,32 @@ export function commandRequests(fake: FakePlatform, cmd: string): [string, strin
     .map((request) =>
       [...request.fields.entries()].filter(([name]) => !['hash', 'key', 'cmd'].includes(name)),
     );
+}
+
+/** Named routes that only show their name, for screens that open sections by route name. */
+function standInRoutes(names: readonly string[]): RouteTable {
+  return Object.fromEntries(names.map((name) => [name, { screen: name, build: () => <p>{name}</p> }]));
+}
+
+/** Opens the route above a blank first screen, with stand-ins for the named routes it may push. */
+export async function openScreenWithRoutes(
+  route: PageRoute,
+  names: readonly string[] = [],
+): Promise<StackNavigator> {
+  const navigator = createNavigator();
+  const blank: PageRoute = { screen: 'HomeScreen', build: () => null };
+  render(
+    <NavigatorHost routes={standInRoutes(names)} home={blank} navigator={navigator} backButton={false} />,
+  );
+  await act(async () => {
+    void navigator.push(route);
+  });
+  return navigator;
+}
+
+/** The routes on the stack, bottom first: the route name of a named route, else the screen and its arguments. */
+export function stackOf(navigator: StackNavigator): (string | [string, Record<string, unknown>])[] {
+  return navigator
+    .getSnapshot()
+    .map(({ context }) => context.name ?? [context.screen, { ...context.arguments }]);
 }
