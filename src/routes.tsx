@@ -6,6 +6,11 @@ import { marketplaceRoute } from './screens/marketplace';
 import { marketplaceCategoriesRoute } from './screens/marketplaceCategories';
 import { perkCategoriesRoute } from './screens/perkCategories';
 import { perksRoute } from './screens/perkList';
+import { eventsRoute } from './screens/events';
+import { jobCategoriesRoute } from './screens/jobCategories';
+import { jobsRoute } from './screens/jobList';
+import { moreRoute } from './screens/moreList';
+import { newsRoute } from './screens/news';
 
 /**
  * A screen of the route table, by the name of its export: the screen is loaded in a chunk of its own the first
@@ -55,6 +60,11 @@ export const routes: RouteTable = {
   '/profile/update': screen('ProfileScreen', loadProfile, { type: 'update' as const }),
   '/profile/password': screen('ProfilePasswordScreen', () => import('./screens/profilePassword')),
   '/profile/email': screen('ProfileEmailScreen', () => import('./screens/profileEmail')),
+  '/events': eventsRoute(),
+  '/news': newsRoute(),
+  '/job_categories': jobCategoriesRoute(),
+  '/jobs': jobsRoute(null),
+  '/more': moreRoute(),
 };
 
 // The bottom bar opens the list of all perks when the service has no category screen.

@@ -19,6 +19,7 @@ import { prefetchImage } from '../toolkit/cachedNetworkImage';
 import { decodeEntities } from '../toolkit/htmlText';
 import { useRouteContext, type PageRoute, type RouteContext } from '../toolkit/navigator';
 import { contestDetailsRoute } from './contestDetails';
+import { jobDetailsRoute } from './jobDetails';
 import { marketplaceDetailsRoute } from './marketplaceDetails';
 import { perkDetailsRoute } from './perkDetails';
 
@@ -63,6 +64,7 @@ const PUSH_TARGETS: Readonly<Partial<Record<string, PushTarget>>> = {
   PERK: { open: 'replace', item: perkDetailsRoute },
   CONTEST: { open: 'replace', item: contestDetailsRoute },
   MARKETPLACE: { open: 'overHome', item: marketplaceDetailsRoute },
+  JOB: { open: 'overHome', item: jobDetailsRoute },
   EVENT: { open: 'overHome', section: '/events' },
   NEWS: { open: 'overHome', section: '/news' },
 };
