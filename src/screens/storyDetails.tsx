@@ -129,6 +129,7 @@ export function StoryDetailsScreen({ storyId }: { storyId: number }) {
             </Box>
             <Box
               ref={pictureAreaRef}
+              data-testid="picture-area"
               sx={{
                 height: opening.pictureAreaHeight,
                 display: 'flex',
