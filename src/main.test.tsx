@@ -175,7 +175,7 @@ describe('main', () => {
 
   afterEach(() => container.remove());
 
-  it('goes on past failing steps and shows the app after the cache is read', async () => {
+  it('goes on past failing steps and shows the first screen, which reads the cache', async () => {
     fake.device.platformName = 'android';
     fake.trust.failNext();
     fake.supportFiles.files.set('texts.json', '{"All-footer":"Cached"}');
@@ -190,9 +190,9 @@ describe('main', () => {
     expect(fake.push.initialized).toBe(true);
     expect(fake.systemUi.portraitLocked).toBe(true);
     expect(modules.ApiDataUpdate.lastRun.getTime()).toBeGreaterThanOrEqual(startedAt);
-    const { ApiDataCache } = await import('./class/apiDataCache');
-    expect(ApiDataCache.load('texts')).toEqual({ 'All-footer': 'Cached' });
     await vi.waitFor(() => expect(container.querySelector('[data-route="/"]')).not.toBeNull());
+    const { ApiDataCache } = await import('./class/apiDataCache');
+    await vi.waitFor(() => expect(ApiDataCache.loadFile('texts')).toEqual({ 'All-footer': 'Cached' }));
     act(() => root.unmount());
     // The first screen's sequence would run on after the test.
     const { appNavigator } = await import('./toolkit/navigator');

@@ -18,7 +18,7 @@ import { log } from './platform/log';
 import type { PushPayload } from './platform/push';
 import { createPlatform } from './platform/select';
 import { AppConfig, AppConfigError } from './resources/appConfig';
-import { firstScreen, preloadFirstScreen, routes } from './routes';
+import { firstScreen, preloadScreens, routes } from './routes';
 import { appNavigator, NavigatorHost, type StackNavigator } from './toolkit/navigator';
 
 const APP_TITLE = 'Brimholt Alumni VELDORA';
@@ -114,6 +114,8 @@ const fullScreen = { 'html, body, #root': { height: '100%' } };
 function MyAppView({ app }: { app: MyApp }) {
   // After the navigator has its first screen, so that a launch message can replace it.
   useEffect(() => app.install(), [app]);
+  // Once the first screen shows: the screens the loading sequence leads to, fetched while it works.
+  useEffect(() => void preloadScreens(['/login', '/home']), []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
@@ -161,9 +163,6 @@ export async function main(root: Root): Promise<void> {
     return;
   }
   const services = platform();
-  preloadFirstScreen();
-  // Reading the cache files takes the longest; it runs beside the next steps and ends before the first screen.
-  const cacheReady = step('content cache', () => ApiDataCache.preload());
 
   if (services.device.platform() === 'android') {
     await step('certificate', () => services.trust.addCertificate(CERTIFICATE_ASSET));
@@ -171,7 +170,8 @@ export async function main(root: Root): Promise<void> {
   await step('connectivity', () => ConnectionStatus.getInstance().initialize());
   void step('system bars', () => services.systemUi.setBarColours(brandColor));
   await step('push messaging', () => services.push.initialize());
-  await cacheReady;
+  // The loading screen reads the cache files while it waits out its start delay; no screen before it reads them.
+  void step('cache directory', () => ApiDataCache.setPath());
   ApiDataUpdate.lastRun = new Date();
   await step('portrait lock', () => services.systemUi.lockPortrait());
 

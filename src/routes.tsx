@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { log } from './platform/log';
 import type { PageRoute, RouteTable } from './toolkit/navigator';
+import { LoadingScreen } from './screens/loading';
 import { setPerkListRoute } from './components/bottomNavBar';
 import { marketplaceRoute } from './screens/marketplace';
 import { marketplaceCategoriesRoute } from './screens/marketplaceCategories';
@@ -12,30 +13,56 @@ import { jobsRoute } from './screens/jobList';
 import { moreRoute } from './screens/moreList';
 import { newsRoute } from './screens/news';
 
+/** What fetches the code of each route built by `screen`. */
+const preloaders = new WeakMap<PageRoute, () => Promise<unknown>>();
+
 /**
  * A screen of the route table, by the name of its export: the screen is loaded in a chunk of its own the first
- * time it is shown, so the app starts with the code of its first screen only.
+ * time it is shown, so the app starts with the code of its first screen only. A lazy screen suspends on its
+ * first build even when its code is already there, and React then holds its reveal back for a moment; so once
+ * the code is loaded the screen is built directly.
  */
 function screen<Name extends string, Props extends object>(
   name: Name,
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   props?: Props,
 ): PageRoute {
-  const Screen = lazy<ComponentType<Props>>(async () => {
-    const component: ComponentType<Props> = (await load())[name];
-    return { default: component };
-  });
-  return { screen: name, build: () => <Screen {...(props as Props)} /> };
+  let loaded: ComponentType<Props> | null = null;
+  const fetchScreen = async (): Promise<ComponentType<Props>> => (loaded ??= (await load())[name]);
+  const LazyScreen = lazy(async () => ({ default: await fetchScreen() }));
+  const route: PageRoute = {
+    screen: name,
+    build: () => {
+      const Screen = loaded ?? LazyScreen;
+      return <Screen {...(props as Props)} />;
+    },
+  };
+  preloaders.set(route, fetchScreen);
+  return route;
 }
 
-const loadLoadingScreen = () => import('./screens/loading');
+/** Fetches the code of a route's screen ahead of its first showing; a failure is logged (the route loads it again). */
+function preload(route: PageRoute | undefined): Promise<void> {
+  const fetchScreen = route && preloaders.get(route);
+  if (!fetchScreen) return Promise.resolve();
+  return fetchScreen().then(
+    () => undefined,
+    (error: unknown) => log(`Preloading ${route.screen} failed: `, error),
+  );
+}
+
+/**
+ * The loading screen is the first screen of every start, so its code comes with the app's own: in a chunk of its
+ * own it would cost a round trip before anything shows.
+ */
+const loadingRoute: PageRoute = { screen: 'LoadingScreen', build: () => <LoadingScreen /> };
 
 /** The app's first screen (its home, route name "/"): a loading screen like "/loading". */
-export const firstScreen: PageRoute = screen('LoadingScreen', loadLoadingScreen);
+export const firstScreen: PageRoute = loadingRoute;
 
-/** Starts fetching the first screen's code while start-up still prepares the platform. */
-export function preloadFirstScreen(): void {
-  loadLoadingScreen().catch((error: unknown) => log('Preloading the first screen failed: ', error));
+/** Fetches the code of the named routes' screens, for the screens the first one leads to. */
+export function preloadScreens(names: readonly string[]): Promise<void> {
+  return Promise.all(names.map((name) => preload(routes[name]))).then(() => undefined);
 }
 
 const loadSignupThankYou = () => import('./screens/signupThankYou');
@@ -43,7 +70,7 @@ const loadProfile = () => import('./screens/profile');
 
 /** Every named route of the app; no route takes arguments. */
 export const routes: RouteTable = {
-  '/loading': screen('LoadingScreen', loadLoadingScreen),
+  '/loading': loadingRoute,
   '/login': screen('LoginScreen', () => import('./screens/login')),
   '/home': screen('HomeScreen', () => import('./screens/home')),
   '/errAppMinVersion': screen('ErrAppMinVersionScreen', () => import('./screens/errAppMinVersion')),

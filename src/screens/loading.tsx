@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { API, type ApiAnswer } from '../class/api';
@@ -69,6 +69,14 @@ const PUSH_TARGETS: Readonly<Partial<Record<string, PushTarget>>> = {
   NEWS: { open: 'overHome', section: '/news' },
 };
 
+/** The cache files are read once per run, while the first loading screen waits out its start delay. */
+let cacheRead: Promise<void> | null = null;
+
+function readCache(): Promise<void> {
+  cacheRead ??= ApiDataCache.preload();
+  return cacheRead;
+}
+
 /** A switch of the settings table is off only when it is the number 0; missing or anything else is on. */
 function isOn(settings: JsonObject, name: string): boolean {
   return settings[name] !== 0;
@@ -124,10 +132,11 @@ export class _LoadingScreenState {
 
   readonly getStatusText = (): string => this.statusText;
 
-  /** Starts the sequence after the start delay; a second call (a remounted view) starts nothing more. */
+  /** Starts reading the cache and, after the start delay, the sequence; a second call starts nothing more. */
   start(): void {
     if (this.started) return;
     this.started = true;
+    void readCache();
     setTimeout(() => void this._loadData(), START_DELAY_MS);
   }
 
@@ -159,6 +168,8 @@ export class _LoadingScreenState {
   }
 
   private async sequence(): Promise<void> {
+    // Every way into the app's screens passes a loading sequence, so no screen reads the cache before it is read.
+    await readCache();
     if (!this.goesOn()) return;
     const services = platform();
     const navigator = this.context.navigator;
@@ -361,12 +372,16 @@ function openFirstScreen(context: RouteContext): void {
 
 const states = new WeakMap<RouteContext, _LoadingScreenState>();
 
-/** One state per route, so that a view mounted twice (React's development check) runs one sequence. */
+/**
+ * One state per route, set up at the screen's first build, when its start delay begins; a view built or mounted
+ * twice (React's development check) shares it and so runs one sequence.
+ */
 function stateOf(context: RouteContext): _LoadingScreenState {
   let state = states.get(context);
   if (!state) {
     state = new _LoadingScreenState(context);
     states.set(context, state);
+    state.start();
   }
   return state;
 }
@@ -375,7 +390,6 @@ function stateOf(context: RouteContext): _LoadingScreenState {
 export function LoadingScreen() {
   const state = stateOf(useRouteContext());
   const statusText = useSyncExternalStore(state.subscribe, state.getStatusText);
-  useEffect(() => state.start(), [state]);
   return (
     <Box
       sx={{
