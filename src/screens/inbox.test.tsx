@@ -163,7 +163,7 @@ describe("a message's button", () => {
     [2, '121', ['PerkDetailsScreen', { perkId: 121 }]],
     [4, '401', ['ContestDetailsScreen', { contestId: 401 }]],
     [4, 'soon', null],
-    [3, '601', null],
+    [3, '601', ['NewsDetailsScreen', { newsId: 601 }]],
     [9, '7', null],
   ])('of type %i with the link data %j opens %j', async (nType, sLinkData, opened) => {
     await open([message(510, nType, { sLinkData })]);

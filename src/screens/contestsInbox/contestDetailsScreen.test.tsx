@@ -247,6 +247,7 @@ describe('sending the entry', () => {
 describe('what the details show', () => {
   it('shows the "Not Available" record for an id that is not cached, and still reports and checks it', async () => {
     cache([contest()]);
+    answers['ContestCheck'] = { status: 'CONTEST_NOT_FOUND' };
     await open(499);
     expect(screen.getByRole('heading', { name: 'Not Available' })).toBeInTheDocument();
     expect(
@@ -260,6 +261,7 @@ describe('what the details show', () => {
     await waitFor(() => expect(sent('ProfilePull')).toHaveLength(1));
     expect(enterNow()).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Already Entered' })).toBeNull();
     expect(fake.imageCache.resolved).toEqual([]);
   });
 

@@ -111,7 +111,8 @@ class ContestDetails {
     const check = entryCheckOf(answer);
     if (check === 'open') return this.update({ isEntered: false });
     if (check === 'failed' && answer) return showSnackBar(statusText(answer));
-    if (check === 'entered') {
+    // A contest that is gone cannot have been entered; the service's refusal is no earlier entry.
+    if (check === 'entered' && !isNotAvailable(this.contest)) {
       this.update({ enteredMessage: 'Already Entered', isEntered: true });
       void this.review.show('entered');
     }

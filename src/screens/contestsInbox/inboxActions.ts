@@ -6,6 +6,7 @@ import { faGlyph, materialGlyph, type Glyph } from '../../components/glyph';
 import { log } from '../../platform/log';
 import type { PageRoute, RouteContext } from '../../toolkit/navigator';
 import { contestDetailsRoute } from '../contestDetails';
+import { newsDetailsRoute } from '../newsDetails';
 import { perkDetailsRoute } from '../perkDetails';
 import { idOf, textOf, type ServiceRecord } from '../shared/recordFields';
 import { openWebAddress } from '../shared/openAddress';
@@ -20,9 +21,10 @@ export const InboxItemType = {
   webPage: 5,
 } as const;
 
-/** The details screen each type opens with the id in "sLinkData". News items have no details screen yet. */
+/** The details screen each type opens with the id in "sLinkData". */
 const ITEM_SCREENS: Readonly<Partial<Record<number, (id: number) => PageRoute>>> = {
   [InboxItemType.perk]: perkDetailsRoute,
+  [InboxItemType.news]: newsDetailsRoute,
   [InboxItemType.contest]: contestDetailsRoute,
 };
 
