@@ -76,7 +76,8 @@ function EventDate({ date, label }: { date: string | null; label: string }) {
   const parts = eventDateParts(date);
   if (parts === null) return null;
   return (
-    <Box sx={{ width, flex: 'none' }}>
+    // Two blocks of 46 % of the screen do not fit beside each other inside a card's margins: they shrink alike.
+    <Box sx={{ flex: `0 1 ${width}px`, minWidth: 0 }}>
       <Box sx={{ fontSize: 16, fontWeight: 300 }}>{label.toUpperCase()}</Box>
       <Box
         sx={{
