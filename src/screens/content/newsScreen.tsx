@@ -23,7 +23,7 @@ const EXTERNAL_GLYPH = materialGlyph(ExitToApp);
  * An outside item: the service learns of the tap first (whatever it answers, or when it cannot be reached),
  * then the item's address opens in the browser.
  */
-export async function openExternalNews(item: ServiceRecord, context: RouteContext): Promise<void> {
+async function openExternalNews(item: ServiceRecord, context: RouteContext): Promise<void> {
   const address = textOf(item, 'sExternalLink') ?? '';
   log('External:  ' + address);
   log('API.track NEWS_EXTERNAL');
