@@ -2,7 +2,7 @@
  * What the tests of the account screens share: fake devices, a navigator of their own, the server tables in
  * the cache and a service that answers per command. Imported by tests only.
  */
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { ConnectionStatus } from '../../class/connectionStatus';
 import { parseOrdered, type JsonObject } from '../../class/orderedJson';
@@ -100,7 +100,8 @@ export function openAccountScreen(
   render(
     <NavigatorHost routes={routes} home={options.below ?? route} navigator={navigator} backButton={false} />,
   );
-  if (options.below) void navigator.push(route);
+  const { below } = options;
+  if (below) act(() => void navigator.push(route));
 }
 
 /** The stack from the bottom: route names, or screen names for screens built directly. */
