@@ -106,12 +106,12 @@ describe('opening', () => {
     expect(storedMember(test)).toMatchObject({ nId: 1042 });
   });
 
-  it('stays a spinner without an answer, and its button sends nothing', async () => {
+  it('stays a spinner without an answer, with nothing to send', async () => {
     test = setUpAccountTest();
     ConnectionStatus.getInstance().hasConnection = false;
     openAccountScreen(test, { screen: 'ProfileScreen', build: () => <ProfileScreen type="home" /> });
     expect(await screen.findByText('Error Contacting the Server')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'CONTINUE', hidden: true }));
+    expect(screen.getByRole('button', { name: 'CONTINUE', hidden: true })).toBeDisabled();
     expect(screen.getByLabelText('Loading the profile')).toBeInTheDocument();
     expect(test.fake.http.requests).toEqual([]);
   });

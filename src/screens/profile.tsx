@@ -267,7 +267,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
               <CircularProgress sx={{ color: brandColor }} aria-label="Loading the profile" />
             </Box>
             {/* Nothing to send before the service has answered. */}
-            <PrimaryButton label="Continue" onPressed={() => log('onPressed - Continue')} />
+            <PrimaryButton label="Continue" onPressed={null} />
           </>
         )}
         {type === 'update' ? null : (
