@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../class/apiDataCache';
-import { CustomTheme } from '../components/customTheme';
 import { log } from '../platform/log';
 import { useRouteContext, type PageRoute } from '../toolkit/navigator';
 import { EmptyListMessage } from './perksMarketplace/emptyListMessage';
@@ -11,7 +10,7 @@ import { ScreenFrame } from './shared/screenFrame';
 import { ScrollingColumn } from './stories/scrollingColumn';
 import { ShareYourStoryButton } from './stories/shareYourStory';
 import { StoriesHeader } from './stories/storiesHeader';
-import { StoryCard } from './stories/storyCard';
+import { StoryCard, storyCardLook } from './stories/storyCard';
 import {
   ANY_PROGRAM,
   ANY_YEAR,
@@ -146,7 +145,7 @@ function StoryListing({ stories }: { stories: readonly ServiceRecord[] }) {
     },
     [context],
   );
-  const rounded = CustomTheme.isRounded();
+  const [look] = useState(storyCardLook);
 
   return (
     <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -161,7 +160,7 @@ function StoryListing({ stories }: { stories: readonly ServiceRecord[] }) {
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
             style={{ transform: `translateY(${item.start - listTop}px)` }}
           >
-            <StoryCard story={story} rounded={rounded} onTap={open} />
+            <StoryCard story={story} look={look} onTap={open} />
           </Box>
         );
       })}

@@ -58,7 +58,15 @@ function FrameWithAction({ action, ...frame }: ScreenFrameProps & { action: Reac
     <Box sx={{ position: 'relative', height: '100%' }}>
       <ScreenFrame {...frame} />
       <Toolbar
-        sx={{ position: 'absolute', top: 0, right: 0, color: '#FFFFFF', pointerEvents: 'none' }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          // Above the app bar, which as an item of the frame's column stands on a layer of its own.
+          zIndex: (theme) => theme.zIndex.appBar + 1,
+          color: '#FFFFFF',
+          pointerEvents: 'none',
+        }}
         disableGutters
       >
         <Box sx={{ pointerEvents: 'auto', marginRight: '4px' }}>{action}</Box>

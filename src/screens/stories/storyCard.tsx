@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowCircleRight from '@mui/icons-material/ArrowCircleRight';
@@ -13,24 +13,41 @@ import { storyPicture, yearText } from './storyRecords';
 const PICTURE_HEIGHT = 130;
 const loadingPicture = <ImageIcon sx={{ fontSize: 48, color: '#BDBDBD', display: 'block' }} />;
 
+/** How the cards look in the service's "THEME", read once by the list rather than by every card. */
+export interface StoryCardLook {
+  frame: CSSProperties;
+  rounded: boolean;
+}
+
+export function storyCardLook(): StoryCardLook {
+  return { frame: CustomTheme.returnDecoration('stories') ?? {}, rounded: CustomTheme.isRounded() };
+}
+
 export interface StoryCardProps {
   story: ServiceRecord;
-  /** Whether the look is the rounded one, read once by the list rather than by every card. */
-  rounded: boolean;
+  look: StoryCardLook;
   onTap: (story: ServiceRecord) => void;
 }
 
 /** One story of the list: the graduate's picture on the left, name, programme, year and excerpt beside it. */
-export const StoryCard = memo(function StoryCard({ story, rounded, onTap }: StoryCardProps) {
+export const StoryCard = memo(function StoryCard({ story, look, onTap }: StoryCardProps) {
+  const { frame, rounded } = look;
   const name = `${shownText(story, 'sFName')} ${shownText(story, 'sLName')}`;
   const picture = storyPicture(story);
   const corners = rounded ? '15px 0 0 15px' : 0;
   return (
-    <Box sx={{ ...CustomTheme.returnDecoration('stories'), margin: '8px 10px', overflow: 'hidden' }}>
+    // The decoration's lengths are pixels; as an sx value a radius would be taken in units of the theme's.
+    <div style={{ ...frame, margin: '8px 10px', overflow: 'hidden' }}>
       <ButtonBase
         aria-label={name}
         onClick={() => onTap(story)}
-        sx={{ display: 'flex', width: '100%', alignItems: 'stretch', textAlign: 'left' }}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'stretch',
+          textAlign: 'left',
+          fontFamily: 'inherit',
+        }}
       >
         <Box
           sx={{
@@ -67,6 +84,6 @@ export const StoryCard = memo(function StoryCard({ story, rounded, onTap }: Stor
           </Box>
         </Box>
       </ButtonBase>
-    </Box>
+    </div>
   );
 });
