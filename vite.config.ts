@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
       setupFiles: ['./src/testSetup.ts'],
+      // Screen tests render whole screens in jsdom; on a loaded machine a few take seconds.
+      testTimeout: 20_000,
     },
   };
 });

@@ -67,6 +67,7 @@ describe('ApiDataCache', () => {
   it('updates memory at once and the file through the queue, writes in the order asked', async () => {
     await ApiDataCache.preload();
     const release = fake.supportFiles.hold();
+    const write = vi.spyOn(fake.supportFiles, 'write');
     ApiDataCache.saveToFile(perks, 'perks');
     ApiDataCache.saveToFile([], 'perks');
     expect(ApiDataCache.load('perks')).toEqual([]);
@@ -74,6 +75,8 @@ describe('ApiDataCache', () => {
     release();
     await ApiDataCache.whenWritten();
     expect(fake.supportFiles.files.get('perks.json')).toBe('[]');
+    // The value replaced before its turn came is never written out.
+    expect(write).toHaveBeenCalledTimes(1);
   });
 
   it('writes null as the text null, read back as null in the next run', async () => {

@@ -37,6 +37,14 @@ function fileName(name: string): string {
   return `${name}.json`;
 }
 
+/** Settles once the page has no more urgent work (at the latest after a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * Named JSON values of the service, held in memory and in files of the support directory.
  *
@@ -52,6 +60,8 @@ export class ApiDataCache {
 
   /** The text of each file as the disk holds it once the queue has run (null = no file). */
   private static files = new Map<string, string | null>();
+  /** Values saved but not yet written out: their JSON text is made off the path of the screen that saved them. */
+  private static unwritten = new Map<string, JsonValue>();
   private static pathRequest: Promise<void> | null = null;
   private static writes: Promise<void> = Promise.resolve();
 
@@ -91,11 +101,22 @@ export class ApiDataCache {
   /** Writes the value's JSON text to the name's file and keeps the value itself in memory. */
   static saveToFile(value: JsonValue, name: string): void {
     ApiDataCache._data.set(name, value);
-    ApiDataCache.saveJsonToFile(stringifyOrdered(value), name);
+    ApiDataCache.unwritten.set(name, value);
+    // The content lists run to megabytes: their text is made when the page is idle, after the screen that saved
+    // them has moved on, and only for the last value saved under the name.
+    ApiDataCache.enqueue(async () => {
+      await whenIdle();
+      if (ApiDataCache.unwritten.get(name) !== value) return;
+      ApiDataCache.unwritten.delete(name);
+      const text = stringifyOrdered(value);
+      ApiDataCache.files.set(name, text);
+      await platform().supportFiles.write(fileName(name), text);
+    }, `writing ${fileName(name)}`);
   }
 
   /** Writes a JSON text to the name's file (the value in memory is left as it is). */
   static saveJsonToFile(text: string, name: string): void {
+    ApiDataCache.unwritten.delete(name);
     ApiDataCache.files.set(name, text);
     ApiDataCache.enqueue(
       () => platform().supportFiles.write(fileName(name), text),
@@ -108,6 +129,7 @@ export class ApiDataCache {
    * does not decode counts as missing.
    */
   static loadFile(name: string): JsonValue {
+    if (ApiDataCache.unwritten.has(name)) return ApiDataCache.unwritten.get(name) ?? null;
     if (!ApiDataCache.files.has(name)) {
       log(`ApiDataCache: ${fileName(name)} was not preloaded`);
       if (!ApiDataCache._path) void ApiDataCache.setPath();
@@ -152,6 +174,7 @@ export class ApiDataCache {
   /** Forgets the name in memory and deletes its file. */
   static remove(name: string): void {
     ApiDataCache._data.delete(name);
+    ApiDataCache.unwritten.delete(name);
     ApiDataCache.files.set(name, null);
     ApiDataCache.enqueue(() => platform().supportFiles.remove(fileName(name)), `removing ${fileName(name)}`);
   }
