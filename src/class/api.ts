@@ -21,6 +21,11 @@ export type ApiAnswer = JsonObject;
 export interface CallOptions {
   /** Fields sent after "hash", outside the hash; each value is sent as its text form. */
   extraData?: Readonly<Record<string, unknown>>;
+  /**
+   * Shows the server error dialog for an answer of JSON null too. For callers that stop on a missing answer and
+   * rely on the dialog to offer the way on, so that they never stop on a screen with nothing to tap.
+   */
+  nullAnswerShowsError?: boolean;
 }
 
 export interface TrackOptions {
@@ -118,7 +123,10 @@ export class API {
       log(`API.call ${page}.php: the answer is not JSON: `, failureText(error));
       return null;
     }
-    if (answer === null) return null;
+    if (answer === null) {
+      if (options.nullAnswerShowsError) void API.showError(context);
+      return null;
+    }
     if (!isJsonObject(answer)) {
       void API.showError(context);
       log(`API.call ${page}.php: the answer is not a JSON object`);

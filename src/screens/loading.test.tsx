@@ -263,6 +263,7 @@ describe('a start that stops on the server error dialog', () => {
       'registering device',
     ],
     ['a registration answer that is a list', { register: [] }, ['app/Register'], 'registering device'],
+    ['a registration answer of JSON null', { register: null }, ['app/Register'], 'registering device'],
   ])('%s', async (_case, script: Partial<Answers> & { offline?: boolean }, requests, status) => {
     await setUp(() => {
       if (script.offline) fake.hostLookup.offline();

@@ -205,7 +205,9 @@ export class _LoadingScreenState {
     }
 
     const memberId = String(user.nId);
-    const registration = await API.call('app', 'Register', { nMemberId: memberId }, this.context);
+    const registration = await API.call('app', 'Register', { nMemberId: memberId }, this.context, {
+      nullAnswerShowsError: true,
+    });
     if (!this.goesOn() || registration === null) return;
     if (registration['status'] !== 'OK') {
       log('Register: ', textForm(registration['status']));
@@ -232,7 +234,9 @@ export class _LoadingScreenState {
 
     void API.callWithoutVerify('DeviceInfo', { nMemberId: memberId, device: device.toString() });
 
-    const texts = await API.call('text', 'TextListAndDropdowns', {}, this.context);
+    const texts = await API.call('text', 'TextListAndDropdowns', {}, this.context, {
+      nullAnswerShowsError: true,
+    });
     if (!this.goesOn() || texts === null) return;
     if (texts['status'] === 'OK') storeTexts(texts);
     else this._apiError();
@@ -249,7 +253,10 @@ export class _LoadingScreenState {
     this.setStatusText('Loading Data');
     const switches = ApiDataCache.loadMap('settings') ?? {};
 
-    const content = await API.call('main', '', {}, this.context, { extraData: { nMemberId: memberId } });
+    const content = await API.call('main', '', {}, this.context, {
+      extraData: { nMemberId: memberId },
+      nullAnswerShowsError: true,
+    });
     if (!this.goesOn() || content === null) return;
     // An answer without any section (above all the client's "HTTP_ERROR") is one failure, not sixteen.
     if (!LOADING_SECTIONS.some(({ name }) => isJsonObject(content[name]))) {
