@@ -195,7 +195,7 @@ function StudentIdLine({ details }: { details: MemberDetails }) {
     <Box sx={{ fontSize: 16 }}>
       <Box
         component="span"
-        sx={{ fontWeight: 700 }}
+        sx={{ fontWeight: 700, whiteSpace: 'pre' }}
       >{`${labelOf(details.texts, 'nStudentId') ?? ''}:  `}</Box>
       <Box component="span">{details.member.sStudentId ?? ''}</Box>
     </Box>
