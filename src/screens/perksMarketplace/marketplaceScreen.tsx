@@ -1,7 +1,6 @@
 import { Fragment, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
-import { CustomTheme } from '../../components/customTheme';
 import { log } from '../../platform/log';
 import { useRouteContext } from '../../toolkit/navigator';
 import { marketplaceDetailsRoute } from '../marketplaceDetails';
@@ -11,7 +10,7 @@ import { sitePicture } from '../shared/sitePicture';
 import { businessListTitle, filterBusinesses } from './businessRecords';
 import { EmptyListMessage } from './emptyListMessage';
 import { MarketplaceIntro } from './marketplaceIntro';
-import { OfferDivider, OfferRow } from './offerRow';
+import { OfferDivider, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 
 /** The businesses of one category (0: all; null: those without a category), in cache order. */
 export default function MarketplaceScreen({ categoryId }: { categoryId: number | null }) {
@@ -27,6 +26,7 @@ export default function MarketplaceScreen({ categoryId }: { categoryId: number |
     };
   });
   const { texts, businesses, isEntry } = opening;
+  const look = offerRowLook();
   const title = businessListTitle(opening.categories, categoryId, textOf(texts, 'Menu-marketplace') ?? '');
 
   const open = (business: ServiceRecord) => {
@@ -43,8 +43,8 @@ export default function MarketplaceScreen({ categoryId }: { categoryId: number |
       ) : (
         businesses.map((business, index) => (
           <Fragment key={`${index}-${String(business['nId'])}`}>
-            {index > 0 && <OfferDivider />}
-            <BusinessRow business={business} withName={isEntry} onTap={() => open(business)} />
+            {index > 0 && <OfferDivider look={look} />}
+            <BusinessRow business={business} look={look} withName={isEntry} onTap={() => open(business)} />
           </Fragment>
         ))
       )}
@@ -54,18 +54,21 @@ export default function MarketplaceScreen({ categoryId }: { categoryId: number |
 
 function BusinessRow({
   business,
+  look,
   withName,
   onTap,
 }: {
   business: ServiceRecord;
+  look: OfferRowLook;
   withName: boolean;
   onTap: () => void;
 }) {
   const name = shownText(business, 'sBusinessName').toUpperCase();
   // Inset cards in the rounded look; rows from edge to edge otherwise.
-  const inset = CustomTheme.isRounded() ? '8px 5px' : '0';
+  const inset = look.rounded ? '8px 5px' : '0';
   return (
     <OfferRow
+      look={look}
       logo={sitePicture('/marketplace/', textOf(business, 'sLogoFile'), textOf(business, 'dtLogoModified'))}
       margin={inset}
       padding={inset}

@@ -1,10 +1,24 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { CustomTheme } from '../../components/customTheme';
 import { ServicePicture } from '../shared/servicePicture';
 
+/** How the rows of a list look in the service's "THEME": computed once per list, not once per row. */
+export interface OfferRowLook {
+  frame: CSSProperties;
+  mark: ReactElement;
+  rounded: boolean;
+}
+
+export function offerRowLook(): OfferRowLook {
+  return {
+    frame: CustomTheme.returnDecoration() ?? {},
+    mark: CustomTheme.returnButton(),
+    rounded: CustomTheme.isRounded(),
+  };
+}
+
 export interface OfferRowProps {
+  look: OfferRowLook;
   /** The logo's address; null shows the placeholder. */
   logo: string | null;
   /** The text lines between the logo and the arrow mark. */
@@ -17,44 +31,50 @@ export interface OfferRowProps {
   onTap: () => void;
 }
 
+const logoBox: CSSProperties = { width: 60, flex: 'none' };
+const lines: CSSProperties = { flex: '1 1 0', minWidth: 0, padding: '0 10px' };
+const markBox: CSSProperties = { flex: 'none' };
+
+function onKey(event: KeyboardEvent, onTap: () => void): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  onTap();
+}
+
 /**
  * A perk or business row: the card of the "THEME" look with the logo, the text lines and the arrow mark, the
- * whole card taking the tap.
+ * whole card taking the tap. Plain elements with fixed styles: a list may hold thousands of these.
  */
-export function OfferRow({ logo, children, margin, padding, label, onTap }: OfferRowProps) {
+export function OfferRow({ look, logo, children, margin, padding, label, onTap }: OfferRowProps) {
   return (
-    <Box sx={{ padding: margin }}>
-      <ButtonBase
-        component="div"
+    <div style={{ padding: margin }}>
+      <div
+        role="button"
+        tabIndex={0}
         aria-label={label}
         onClick={onTap}
-        sx={{
-          ...CustomTheme.returnDecoration(),
+        onKeyDown={(event) => onKey(event, onTap)}
+        style={{
+          ...look.frame,
           display: 'flex',
-          width: '100%',
           boxSizing: 'border-box',
           alignItems: 'center',
           justifyContent: 'space-evenly',
-          textAlign: 'left',
           padding,
+          cursor: 'pointer',
         }}
       >
-        <Box sx={{ width: 60, flex: 'none' }}>
+        <div style={logoBox}>
           <ServicePicture url={logo} width={60} />
-        </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0, padding: '0 10px' }}>{children}</Box>
-        <Box sx={{ flex: 'none' }}>{CustomTheme.returnButton()}</Box>
-      </ButtonBase>
-    </Box>
+        </div>
+        <div style={lines}>{children}</div>
+        <div style={markBox}>{look.mark}</div>
+      </div>
+    </div>
   );
 }
 
 /** The divider between two rows: 4 high, invisible in the "ROUNDED" look, black otherwise. */
-export function OfferDivider() {
-  return (
-    <Box
-      aria-hidden
-      sx={{ height: 4, backgroundColor: CustomTheme.isRounded() ? 'transparent' : '#000000' }}
-    />
-  );
+export function OfferDivider({ look }: { look: OfferRowLook }) {
+  return <div aria-hidden style={{ height: 4, backgroundColor: look.rounded ? 'transparent' : '#000000' }} />;
 }

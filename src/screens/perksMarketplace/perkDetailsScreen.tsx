@@ -86,7 +86,14 @@ function ContactInfo({ perk }: { perk: ServiceRecord }) {
       <HeadingWithLines title="Website" color="#000000" />
       <ButtonBase
         onClick={() => openWebAddress(textOf(perk, 'sLink'))}
-        sx={{ fontWeight: 700, textDecoration: 'underline', color: brandColor, fontSize: 16, minHeight: 24 }}
+        sx={{
+          fontFamily: 'inherit',
+          fontWeight: 700,
+          textDecoration: 'underline',
+          color: brandColor,
+          fontSize: 16,
+          minHeight: 24,
+        }}
       >
         {shown}
       </ButtonBase>

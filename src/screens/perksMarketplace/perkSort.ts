@@ -39,6 +39,18 @@ export function categoryTitle(categories: readonly ServiceRecord[], categoryId: 
   return (category && textOf(category, 'sCat')) ?? NOT_FOUND_TITLE;
 }
 
+/** The positions of the perk records, read from their texts once: a record's coordinates never change. */
+const places = new WeakMap<ServiceRecord, Coordinates | null>();
+
+function placeOf(perk: ServiceRecord): Coordinates | null {
+  let place = places.get(perk);
+  if (place === undefined) {
+    place = positionOf(perk);
+    places.set(perk, place);
+  }
+  return place;
+}
+
 /**
  * Writes each perk's distance from the member into the perk record itself: "dist" in kilometres and
  * "dist-format" as shown ("12.3KM"). A perk without a readable position, at a distance of exactly 0, or with no
@@ -46,7 +58,7 @@ export function categoryTitle(categories: readonly ServiceRecord[], categoryId: 
  */
 export function calcPerkDistances(perks: readonly JsonObject[], member: Coordinates | null): void {
   for (const perk of perks) {
-    const place = member && perk['nLatitude'] != null ? positionOf(perk) : null;
+    const place = member && perk['nLatitude'] != null ? placeOf(perk) : null;
     const distance =
       place && member
         ? LatLng.getDistance(place.latitude, place.longitude, member.latitude, member.longitude)
@@ -77,11 +89,38 @@ function titleKey(perk: ServiceRecord): string {
  */
 export function sortPerks(perks: readonly ServiceRecord[], sort: PerkSort): ServiceRecord[] {
   if (sort === SORT_BY_DISTANCE) {
-    return [...perks].sort((a, b) => distanceOf(a) - distanceOf(b));
+    const keyed = perks.map((perk) => ({ perk, key: distanceOf(perk) }));
+    keyed.sort((a, b) => a.key - b.key);
+    return keyed.map((entry) => entry.perk);
   }
   const keyed = perks.map((perk) => ({ perk, key: titleKey(perk) }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map((entry) => entry.perk);
+}
+
+const titleOrders = new WeakMap<readonly ServiceRecord[], Map<string, ServiceRecord[]>>();
+
+/**
+ * The perks of a category in title order, found once for each list the cache holds: opening the same list
+ * again does not sort thousands of perks again. A refresh of the cache brings a new list and a new order.
+ */
+export function perksInTitleOrder(
+  perks: readonly ServiceRecord[],
+  categoryId: number,
+  showCategoryScreen: unknown,
+): ServiceRecord[] {
+  let orders = titleOrders.get(perks);
+  if (!orders) {
+    orders = new Map();
+    titleOrders.set(perks, orders);
+  }
+  const key = `${categoryId}/${showCategoryScreen === 0 ? 'own' : 'both'}`;
+  let ordered = orders.get(key);
+  if (!ordered) {
+    ordered = sortPerks(filterPerks(perks, categoryId, showCategoryScreen), SORT_BY_TITLE);
+    orders.set(key, ordered);
+  }
+  return ordered;
 }
 
 /** The distance line of a perk card, or null when the list is in title order or the perk has no distance. */

@@ -1,12 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import ChevronRight from '@mui/icons-material/ChevronRight';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
-import { CustomTheme } from '../../components/customTheme';
+import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
 import { platform } from '../../platform';
 import { log } from '../../platform/log';
@@ -17,13 +21,13 @@ import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { EmptyListMessage } from './emptyListMessage';
-import { OfferDivider, OfferRow } from './offerRow';
+import { OfferDivider, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
 import { PerkSorter } from './perkSorter';
 import {
   categoryTitle,
   distanceLine,
-  filterPerks,
+  perksInTitleOrder,
   SORT_BY_DISTANCE,
   SORT_BY_TITLE,
   sortPerks,
@@ -34,6 +38,8 @@ const SORT_OPTIONS = ['Alphabetical', 'Distance'] as const;
 
 /** A card's height before it is measured: the logo row with the gaps around it. */
 const ESTIMATED_ROW_HEIGHT = 96;
+/** The app bar and the bottom bar above and below the list. */
+const FRAME_HEIGHT = 56 + 57;
 
 interface PerksScreenProps {
   /** The category whose perks are listed; 0 lists them all. */
@@ -44,7 +50,8 @@ interface PerksScreenProps {
 function openingState(categoryId: number) {
   const texts = ApiDataCache.loadMap('texts');
   const settings = ApiDataCache.loadMap('settings');
-  const perks = filterPerks(
+  // In title order, which is also the order the list opens in.
+  const perks = perksInTitleOrder(
     ApiDataCache.loadList('perks'),
     categoryId,
     settings?.['show-app-category-screen'],
@@ -59,47 +66,7 @@ function openingState(categoryId: number) {
 
 /** The perks of one category, or of all, in title or distance order. */
 export default function PerksScreen({ categoryId }: PerksScreenProps) {
-  const context = useRouteContext();
   const [opening] = useState(() => openingState(categoryId));
-  /**
-   * The order, renewed also when new distances have been written into the records themselves: each change is
-   * a reason to sort again.
-   */
-  const [order, setOrder] = useState<{ sort: PerkSort }>({ sort: SORT_BY_TITLE });
-  const sort = order.sort;
-  const [serviceStatus, setServiceStatus] = useState(false);
-
-  const [sorter] = useState(
-    () =>
-      new PerkSorter(opening.perks, User.fromSharedPrefs(), context, {
-        showSort: (next) => setOrder({ sort: next }),
-        distancesChanged: () => setOrder((current) => ({ ...current })),
-        showSnackBar,
-        showPermissionDialog: () => showLocationPermissionDialog(context),
-      }),
-  );
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    platform()
-      .location.isServiceEnabled()
-      .catch((error: unknown) => {
-        log('Location service state unknown: ', error);
-        return false;
-      })
-      .then((enabled) => {
-        log('_serviceStatus:', enabled);
-        if (context.mounted) setServiceStatus(enabled);
-      });
-    void sorter.checkSavedSort();
-  }, [context, sorter]);
-
-  const sorted = useMemo(() => {
-    log(order.sort === SORT_BY_DISTANCE ? 'Sort by distance.' : 'Sort by title.');
-    return sortPerks(opening.perks, order.sort);
-  }, [opening.perks, order]);
 
   if (opening.perks.length === 0) {
     return (
@@ -110,143 +77,309 @@ export default function PerksScreen({ categoryId }: PerksScreenProps) {
   }
 
   return (
-    <ScreenFrame
-      title={opening.title}
-      centerTitle
-      navIndex={1}
-      header={serviceStatus ? <SortBar sort={sort} onChoose={(choice) => sorter.choose(choice)} /> : null}
-    >
-      <PerkListing perks={sorted} sort={sort} />
+    <ScreenFrame title={opening.title} centerTitle navIndex={1} scrolls={false}>
+      <SortedPerks perks={opening.perks} />
     </ScreenFrame>
   );
 }
 
-/** The black strip with the sort menu at its right end. */
-function SortBar({ sort, onChoose }: { sort: PerkSort; onChoose: (sort: PerkSort) => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (choice: PerkSort) => {
-    setAnchor(null);
-    onChoose(choice);
-  };
-  const white = { color: '#FFFFFF', fontWeight: 700 } as const;
+/** Runs the step once the next frame has been drawn. */
+function afterFirstFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+const scrolling: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowY: 'auto',
+  backgroundColor: '#FFFFFF',
+};
+
+/**
+ * The sort bar and the list, which scrolls on its own below it. The order lives here, so that a new order
+ * rebuilds the list and not the app bar and the bottom bar around it.
+ */
+function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
+  const context = useRouteContext();
+  /**
+   * The order, renewed also when new distances have been written into the records themselves: each change is
+   * a reason to sort again.
+   */
+  const [order, setOrder] = useState<{ sort: PerkSort }>({ sort: SORT_BY_TITLE });
+  const [serviceStatus, setServiceStatus] = useState(false);
+  const [sorter] = useState(
+    () =>
+      new PerkSorter(perks, User.fromSharedPrefs(), context, {
+        showSort: (next) => setOrder({ sort: next }),
+        distancesChanged: () => setOrder((current) => ({ ...current })),
+        showSnackBar,
+        showPermissionDialog: () => showLocationPermissionDialog(context),
+      }),
+  );
+  const choose = useCallback((choice: PerkSort) => sorter.choose(choice), [sorter]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // After the first frame, so that the list shows at once and the location steps follow.
+    afterFirstFrame(() => {
+      if (!context.mounted) return;
+      platform()
+        .location.isServiceEnabled()
+        .catch((error: unknown) => {
+          log('Location service state unknown: ', error);
+          return false;
+        })
+        .then((enabled) => {
+          log('_serviceStatus:', enabled);
+          if (context.mounted) setServiceStatus(enabled);
+        });
+      void sorter.checkSavedSort();
+    });
+  }, [context, sorter]);
+
+  // The perks come in title order; only the distance order is found anew.
+  const sorted = useMemo(() => {
+    log(order.sort === SORT_BY_DISTANCE ? 'Sort by distance.' : 'Sort by title.');
+    return order.sort === SORT_BY_DISTANCE ? sortPerks(perks, SORT_BY_DISTANCE) : perks;
+  }, [perks, order]);
+
   return (
-    <Box
-      sx={{
-        flex: 'none',
-        backgroundColor: '#000000',
-        padding: '10px 0',
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-      }}
-    >
-      <Box component="span" sx={white}>
-        Sort By:{' '}
-      </Box>
-      <Button
-        aria-haspopup="menu"
-        aria-label={`Sort By: ${SORT_OPTIONS[sort]}`}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ ...white, fontSize: 16, padding: '0 8px' }}
-        endIcon={<ChevronRight sx={{ color: '#FFFFFF' }} />}
-      >
-        {SORT_OPTIONS[sort]}
-      </Button>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { backgroundColor: '#000000' } }, list: { sx: { padding: 0 } } }}
-      >
-        {SORT_OPTIONS.map((label, value) => (
-          <MenuItem
-            key={label}
-            onClick={() => choose(value === SORT_BY_DISTANCE ? SORT_BY_DISTANCE : SORT_BY_TITLE)}
-            sx={{
-              ...white,
-              height: 48,
-              borderTop: value > 0 ? '1px solid #FFFFFF' : 'none',
-            }}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </Box>
+    <div style={fill}>
+      {serviceStatus && <SortBar sort={order.sort} onChoose={choose} />}
+      <PerkListing perks={sorted} sort={order.sort} />
+    </div>
   );
 }
+
+const white: CSSProperties = { color: '#FFFFFF', fontWeight: 700, fontSize: 16 };
+const sortStrip: CSSProperties = {
+  flex: 'none',
+  position: 'relative',
+  zIndex: 2,
+  backgroundColor: '#000000',
+  padding: '10px 0',
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+};
+const menuButton: CSSProperties = {
+  ...white,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  border: 'none',
+  background: 'transparent',
+  padding: '0 8px',
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+/** Takes a tap anywhere outside the open menu, which closes it. */
+const menuBarrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 30 };
+const menuPanel: CSSProperties = {
+  position: 'absolute',
+  top: '100%',
+  right: 0,
+  zIndex: 31,
+  minWidth: 160,
+  backgroundColor: '#000000',
+  boxShadow:
+    '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
+};
+const menuEntry: CSSProperties = {
+  ...white,
+  display: 'flex',
+  alignItems: 'center',
+  height: 48,
+  padding: '0 16px',
+  cursor: 'pointer',
+};
+
+/** The white chevron after the current order. */
+const chevron = (
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#FFFFFF">
+    <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+  </svg>
+);
+
+/**
+ * The black strip with the sort menu at its right end. Plain elements: the menu opens and closes within a frame
+ * even on a slow phone.
+ */
+const SortBar = memo(function SortBar({
+  sort,
+  onChoose,
+}: {
+  sort: PerkSort;
+  onChoose: (sort: PerkSort) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const firstEntry = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (open) firstEntry.current?.focus();
+  }, [open]);
+  const choose = (choice: PerkSort) => {
+    setOpen(false);
+    onChoose(choice);
+  };
+  const onMenuKey = (event: KeyboardEvent<HTMLElement>, choice: PerkSort) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      choose(choice);
+    }
+  };
+  return (
+    <div style={sortStrip}>
+      <span style={white}>Sort By: </span>
+      <button
+        type="button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-label={`Sort By: ${SORT_OPTIONS[sort]}`}
+        style={menuButton}
+        onClick={() => setOpen(!open)}
+      >
+        {SORT_OPTIONS[sort]}
+        {chevron}
+      </button>
+      {open && (
+        <>
+          <div style={menuBarrier} onClick={() => setOpen(false)} />
+          <div
+            role="menu"
+            aria-label="Sort By"
+            style={menuPanel}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') setOpen(false);
+            }}
+          >
+            {SORT_OPTIONS.map((label, value) => {
+              const choice = value === SORT_BY_DISTANCE ? SORT_BY_DISTANCE : SORT_BY_TITLE;
+              return (
+                <div
+                  key={label}
+                  ref={value === 0 ? firstEntry : undefined}
+                  role="menuitem"
+                  tabIndex={0}
+                  style={value > 0 ? { ...menuEntry, borderTop: '1px solid #FFFFFF' } : menuEntry}
+                  onClick={() => choose(choice)}
+                  onKeyDown={(event) => onMenuKey(event, choice)}
+                >
+                  {label}
+                </div>
+              );
+            })}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+const estimateSize = () => ESTIMATED_ROW_HEIGHT;
+
+const rowBox: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /** The cards, only those near the visible part built, so that thousands of perks scroll smoothly. */
 function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: PerkSort }) {
   const context = useRouteContext();
-  const listRef = useRef<HTMLDivElement>(null);
-  const scrollParent = () => listRef.current?.parentElement ?? null;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // A new key function makes the virtualizer lay out every row again, so it changes only with the order.
+  const getItemKey = useCallback((index: number) => String(perks[index]?.['nId'] ?? index), [perks]);
   // The virtualizer's functions change with every scroll; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: perks.length,
-    getScrollElement: scrollParent,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: 4,
-    getItemKey: (index) => String(perks[index]?.['nId'] ?? index),
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    overscan: 2,
+    getItemKey,
+    // The rows measured in one commit are laid out again once, together, rather than once per row.
+    useFlushSync: false,
+    // The first rows are built with the screen, before the list's own height is known: the screen's height
+    // less the app bar and the bottom bar.
+    initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - FRAME_HEIGHT) },
   });
-
-  const open = (perk: ServiceRecord) => {
-    log('Perks Tapped: ', shownText(perk, 'sTitle'));
-    const id = perk['nId'];
-    if (typeof id === 'number') void context.navigator.push(perkDetailsRoute(id));
-  };
+  const [look] = useState(offerRowLook);
+  const open = useCallback(
+    (perk: ServiceRecord) => {
+      log('Perks Tapped: ', shownText(perk, 'sTitle'));
+      const id = perk['nId'];
+      if (typeof id === 'number') void context.navigator.push(perkDetailsRoute(id));
+    },
+    [context],
+  );
 
   return (
-    <Box
-      ref={listRef}
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), backgroundColor: '#FFF' }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const perk = perks[item.index];
-        if (!perk) return null;
-        return (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <PerkCard perk={perk} sort={sort} onTap={() => open(perk)} />
-            {item.index < perks.length - 1 && <OfferDivider />}
-          </Box>
-        );
-      })}
-    </Box>
+    <div ref={scrollRef} style={scrolling}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const perk = perks[item.index];
+          if (!perk) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ ...rowBox, transform: `translateY(${item.start}px)` }}
+            >
+              <PerkCard
+                perk={perk}
+                sort={sort}
+                look={look}
+                last={item.index === perks.length - 1}
+                onOpen={open}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
   );
 }
 
-function PerkCard({ perk, sort, onTap }: { perk: ServiceRecord; sort: PerkSort; onTap: () => void }) {
+const titleLine: CSSProperties = { fontWeight: 700, fontSize: 16 };
+const descriptionLines: CSSProperties = {
+  fontSize: 12,
+  marginTop: 3,
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const distanceStyle: CSSProperties = { color: '#757575', fontSize: 12 };
+
+interface PerkCardProps {
+  perk: ServiceRecord;
+  sort: PerkSort;
+  look: OfferRowLook;
+  /** The last card has no divider below it. */
+  last: boolean;
+  onOpen: (perk: ServiceRecord) => void;
+}
+
+/** One card; rebuilt only when its perk, the order or its place at the end changes, not on every scroll. */
+const PerkCard = memo(function PerkCard({ perk, sort, look, last, onOpen }: PerkCardProps) {
   const title = shownText(perk, 'sTitle');
   const distance = distanceLine(perk, sort);
   return (
-    <OfferRow
-      logo={sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtLogoModified'))}
-      margin="8px"
-      padding={CustomTheme.isRounded() ? '8px 5px' : '0'}
-      label={title}
-      onTap={onTap}
-    >
-      <Box sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Box>
-      <Box
-        sx={{
-          fontSize: 12,
-          marginTop: '3px',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+    <>
+      <OfferRow
+        look={look}
+        logo={sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtLogoModified'))}
+        margin="8px"
+        padding={look.rounded ? '8px 5px' : '0'}
+        label={title}
+        onTap={() => onOpen(perk)}
       >
-        {shownText(perk, 'sShortDescription')}
-      </Box>
-      {distance !== null && <Box sx={{ color: '#757575', fontSize: 12 }}>{distance}</Box>}
-    </OfferRow>
+        <div style={titleLine}>{title}</div>
+        <div style={descriptionLines}>{shownText(perk, 'sShortDescription')}</div>
+        {distance !== null && <div style={distanceStyle}>{distance}</div>}
+      </OfferRow>
+      {!last && <OfferDivider look={look} />}
+    </>
   );
-}
+});

@@ -3,6 +3,7 @@ import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonValue } from '../../class/orderedJson';
 import { fakeResponse, installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { createNavigator, NavigatorHost, type PageRoute, type StackNavigator } from '../../toolkit/navigator';
+import { hideCurrentSnackBar } from '../../toolkit/snackBar';
 
 class NoObserver {
   observe(): void {}
@@ -39,6 +40,8 @@ function standInBrowserApis(): void {
 /** The fake phone and service of a screen test, with the texts and settings of the demo service. */
 export function setUpScreenTest(settings: Record<string, JsonValue> = {}): FakePlatform {
   standInBrowserApis();
+  // Snack bars live in the process; one left by an earlier test would show on the next screen.
+  hideCurrentSnackBar();
   const fake = installFakePlatform();
   fake.http.route(() => fakeResponse({ status: 'OK' }));
   ApiDataCache._data.clear();

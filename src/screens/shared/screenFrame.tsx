@@ -1,11 +1,6 @@
-import type { ReactNode, Ref } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { CSSProperties, ReactNode } from 'react';
 import { BottomNavBar } from '../../components/bottomNavBar';
+import { brandColor } from '../../components/brandColor';
 import { useRouteContext } from '../../toolkit/navigator';
 
 export interface ScreenFrameProps {
@@ -14,27 +9,76 @@ export interface ScreenFrameProps {
   centerTitle?: boolean;
   /** The bottom bar's item for this screen's section. */
   navIndex: number;
-  /** Shown between the app bar and the scrolling body, not scrolled with it. */
-  header?: ReactNode;
-  /** The element that scrolls the body; a long list measures its rows against it. */
-  bodyRef?: Ref<HTMLDivElement>;
-  /** False for a body that fills the page by itself (a map): it then does not scroll. */
+  /** False for a body that fills the page by itself (a map, a list that scrolls on its own). */
   scrolls?: boolean;
   background?: string;
   children: ReactNode;
 }
 
+const BAR_HEIGHT = 56;
+
+const page: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+const appBar: CSSProperties = {
+  flex: 'none',
+  position: 'relative',
+  zIndex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  height: BAR_HEIGHT,
+  padding: '0 16px 0 4px',
+  backgroundColor: brandColor,
+  color: '#FFFFFF',
+  boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
+};
+const backButton: CSSProperties = {
+  flex: 'none',
+  width: 48,
+  height: 48,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  borderRadius: '50%',
+  background: 'transparent',
+  color: 'inherit',
+  cursor: 'pointer',
+  padding: 0,
+  zIndex: 1,
+};
+const titleText: CSSProperties = {
+  margin: 0,
+  fontSize: 20,
+  fontWeight: 500,
+  lineHeight: `${BAR_HEIGHT}px`,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+const leftTitle: CSSProperties = { ...titleText, flex: 1, minWidth: 0, paddingLeft: 12 };
+const centredTitle: CSSProperties = {
+  ...titleText,
+  position: 'absolute',
+  left: 56,
+  right: 56,
+  textAlign: 'center',
+};
+
+/** The Material back arrow. */
+const backArrow = (
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+    <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+  </svg>
+);
+
 /**
  * A screen of the perks and the marketplace: the app bar with the title (and a back arrow when there is a screen
  * to go back to), the body, which scrolls on its own so that its position survives a visit to another screen,
- * and the bottom bar.
+ * and the bottom bar. Plain elements: the frame is built with every screen and should cost next to nothing.
  */
 export function ScreenFrame({
   title,
   centerTitle = false,
   navIndex,
-  header,
-  bodyRef,
   scrolls = true,
   background = '#FFFFFF',
   children,
@@ -42,42 +86,21 @@ export function ScreenFrame({
   const context = useRouteContext();
   const canGoBack = context.navigator.canPop();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: background }}>
-      <AppBar position="static" sx={{ flex: 'none' }}>
-        <Toolbar sx={{ position: 'relative' }}>
-          {canGoBack && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="Back"
-              onClick={() => context.navigator.pop()}
-              sx={{ mr: 1, zIndex: 1 }}
-            >
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={
-              centerTitle
-                ? { position: 'absolute', left: 56, right: 56, textAlign: 'center' }
-                : { flex: 1, minWidth: 0 }
-            }
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {header}
-      <Box
-        ref={bodyRef}
-        sx={{ flex: '1 1 0', minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden', position: 'relative' }}
+    <div style={{ ...page, backgroundColor: background }}>
+      <header style={appBar}>
+        {canGoBack && (
+          <button type="button" aria-label="Back" style={backButton} onClick={() => context.navigator.pop()}>
+            {backArrow}
+          </button>
+        )}
+        <h1 style={centerTitle ? centredTitle : leftTitle}>{title}</h1>
+      </header>
+      <div
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden', position: 'relative' }}
       >
         {children}
-      </Box>
+      </div>
       <BottomNavBar currentIndex={navIndex} parentContext={context} />
-    </Box>
+    </div>
   );
 }

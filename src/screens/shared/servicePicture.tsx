@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { imagePlaceholder } from '../../components/imagePlaceholder';
 import { CachedNetworkImage, type ImageFit } from '../../toolkit/cachedNetworkImage';
 
@@ -15,8 +14,8 @@ export interface ServicePictureProps {
 export function ServicePicture({ url, width, height, fit, alt }: ServicePictureProps) {
   if (url === null) {
     return (
-      <Box
-        sx={{
+      <div
+        style={{
           width: width ?? '100%',
           height,
           display: 'flex',
@@ -25,7 +24,7 @@ export function ServicePicture({ url, width, height, fit, alt }: ServicePictureP
         }}
       >
         {imagePlaceholder}
-      </Box>
+      </div>
     );
   }
   return (
