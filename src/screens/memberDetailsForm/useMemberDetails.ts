@@ -76,7 +76,7 @@ function validatorOf(name: MemberField, form: () => FormModel<MemberField>): Val
 }
 
 /** The keys that end a chain: they close the keyboard (and, in the profile, submit). */
-function keyActions(kind: MemberFormKind, fields: readonly MemberField[]): Set<MemberField> {
+function chainEnds(kind: MemberFormKind, fields: readonly MemberField[]): Set<MemberField> {
   switch (kind) {
     case 'member':
       return new Set(['sPasswordVer']);
@@ -104,7 +104,7 @@ export function useMemberDetails({
   const [rebuilds, setRebuilds] = useState(0);
   const rebuild = () => setRebuilds((n) => n + 1);
   const fields = shownFields(kind, texts, settings);
-  const ends = keyActions(kind, fields);
+  const ends = chainEnds(kind, fields);
 
   const specs: FieldSpec<MemberField>[] = fields.map((name) => {
     const validator = validatorOf(name, () => form);
