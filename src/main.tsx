@@ -170,8 +170,9 @@ export async function main(root: Root): Promise<void> {
   await step('connectivity', () => ConnectionStatus.getInstance().initialize());
   void step('system bars', () => services.systemUi.setBarColours(brandColor));
   await step('push messaging', () => services.push.initialize());
-  // The loading screen reads the cache files while it waits out its start delay; no screen before it reads them.
-  void step('cache directory', () => ApiDataCache.setPath());
+  // The cache files are read while the app view boots and the loading screen waits out its start delay; the
+  // loading sequence waits for them, and no screen before it reads the cache.
+  void step('cache directory and files', () => ApiDataCache.preload());
   ApiDataUpdate.lastRun = new Date();
   await step('portrait lock', () => services.systemUi.lockPortrait());
 

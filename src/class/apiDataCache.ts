@@ -48,9 +48,9 @@ function whenIdle(): Promise<void> {
 /**
  * Named JSON values of the service, held in memory and in files of the support directory.
  *
- * Screens read synchronously, file access is asynchronous: `preload()` reads every file's text before the first
- * screen, and from then on the cache keeps that copy of the files' texts in step with its own writes, which reach
- * the disk in order through one queue.
+ * Screens read synchronously, file access is asynchronous: `preload()`, started at start-up and awaited by the
+ * loading sequence that every way into the screens passes, reads every file's text; from then on the cache keeps
+ * that copy of the files' texts in step with its own writes, which reach the disk in order through one queue.
  */
 export class ApiDataCache {
   /** The values read or written in this run; `load` gives these very objects. */
@@ -63,6 +63,7 @@ export class ApiDataCache {
   /** Values saved but not yet written out: their JSON text is made off the path of the screen that saved them. */
   private static unwritten = new Map<string, JsonValue>();
   private static pathRequest: Promise<void> | null = null;
+  private static preloading: Promise<void> | null = null;
   private static writes: Promise<void> = Promise.resolve();
 
   /** Asks the platform for the support directory. */
@@ -79,8 +80,16 @@ export class ApiDataCache {
     return ApiDataCache.pathRequest;
   }
 
-  /** Resolves the support directory and reads every cache file; start-up waits for it before the first screen. */
-  static async preload(): Promise<void> {
+  /**
+   * Resolves the support directory and reads every cache file, once per run: start-up starts it, and whatever
+   * reads the cache first waits for it.
+   */
+  static preload(): Promise<void> {
+    ApiDataCache.preloading ??= ApiDataCache.readAll();
+    return ApiDataCache.preloading;
+  }
+
+  private static async readAll(): Promise<void> {
     await ApiDataCache.setPath();
     await Promise.all(
       CACHE_NAMES.map(async (name) => {

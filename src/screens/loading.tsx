@@ -69,13 +69,6 @@ const PUSH_TARGETS: Readonly<Partial<Record<string, PushTarget>>> = {
   NEWS: { open: 'overHome', section: '/news' },
 };
 
-/** The cache files are read once per run, while the first loading screen waits out its start delay. */
-let cacheRead: Promise<void> | null = null;
-
-function readCache(): Promise<void> {
-  cacheRead ??= ApiDataCache.preload();
-  return cacheRead;
-}
 
 /** A switch of the settings table is off only when it is the number 0; missing or anything else is on. */
 function isOn(settings: JsonObject, name: string): boolean {
@@ -136,7 +129,6 @@ export class _LoadingScreenState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    void readCache();
     setTimeout(() => void this._loadData(), START_DELAY_MS);
   }
 
@@ -169,7 +161,7 @@ export class _LoadingScreenState {
 
   private async sequence(): Promise<void> {
     // Every way into the app's screens passes a loading sequence, so no screen reads the cache before it is read.
-    await readCache();
+    await ApiDataCache.preload();
     if (!this.goesOn()) return;
     const services = platform();
     const navigator = this.context.navigator;
