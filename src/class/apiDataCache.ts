@@ -113,14 +113,17 @@ export class ApiDataCache {
     ApiDataCache.unwritten.set(name, value);
     // The content lists run to megabytes: their text is made when the page is idle, after the screen that saved
     // them has moved on, and only for the last value saved under the name.
-    ApiDataCache.enqueue(async () => {
-      await whenIdle();
-      if (ApiDataCache.unwritten.get(name) !== value) return;
-      ApiDataCache.unwritten.delete(name);
-      const text = stringifyOrdered(value);
-      ApiDataCache.files.set(name, text);
-      await platform().supportFiles.write(fileName(name), text);
-    }, `writing ${fileName(name)}`);
+    ApiDataCache.enqueue(
+      async () => {
+        await whenIdle();
+        if (ApiDataCache.unwritten.get(name) !== value) return;
+        ApiDataCache.unwritten.delete(name);
+        const text = stringifyOrdered(value);
+        ApiDataCache.files.set(name, text);
+        await platform().supportFiles.write(fileName(name), text);
+      },
+      `writing ${fileName(name)}`,
+    );
   }
 
   /** Writes a JSON text to the name's file (the value in memory is left as it is). */

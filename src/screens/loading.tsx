@@ -69,7 +69,6 @@ const PUSH_TARGETS: Readonly<Partial<Record<string, PushTarget>>> = {
   NEWS: { open: 'overHome', section: '/news' },
 };
 
-
 /** A switch of the settings table is off only when it is the number 0; missing or anything else is on. */
 function isOn(settings: JsonObject, name: string): boolean {
   return settings[name] !== 0;
