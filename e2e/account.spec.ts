@@ -177,7 +177,8 @@ test.describe('a member', () => {
       '1992-03-17',
     ]);
     await dialog.getByRole('button', { name: 'CLOSE' }).click();
-    await expect(page.locator('[data-route="/home"]').last().getByText('FEATURED PERKS')).toBeVisible(SLOW);
+    await expect(page.getByRole('heading', { name: 'FEATURED PERKS' })).toBeVisible(SLOW);
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 
     await openFromMenu(page, 'Update Profile');
     await expect(box(page, 'City')).toHaveValue('Cincinnati', SLOW);

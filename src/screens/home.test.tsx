@@ -259,4 +259,43 @@ describe('the menu', () => {
     expect(stack()).toEqual(['/home']);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull());
   });
+
+  it('leaves the screen on top readable after a dialog over a screen pushed from the open drawer', async () => {
+    cache([]);
+    await openHome();
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Update Profile' }));
+    act(
+      () =>
+        void navigator.showDialog((dialog) => (
+          <button type="button" onClick={() => void navigator.pushReplacementNamed('/home')}>
+            Close {dialog.screen}
+          </button>
+        )),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: /^Close/ }));
+    expect(stack()).toEqual(['/home', '/profile', '/home']);
+
+    const pages = document.querySelectorAll('[data-route="/home"]');
+    expect(pages[1]?.closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+
+  it.each([
+    { name: 'a tap outside', close: () => userEvent.click(screen.getByTestId('drawer-backdrop')) },
+    { name: 'the escape key', close: () => userEvent.keyboard('{Escape}') },
+  ])('closes on $name and hands the focus back to the menu button', async ({ close }) => {
+    cache([]);
+    await openHome();
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    await userEvent.click(menu);
+    expect(await screen.findByRole('button', { name: 'Logout' })).toBeVisible();
+    expect(menu.closest('[inert]')).not.toBeNull();
+
+    await close();
+
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull());
+    expect(menu.closest('[inert]')).toBeNull();
+    expect(menu).toHaveFocus();
+  });
 });

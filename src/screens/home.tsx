@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/icons-material/Menu';
 import { API } from '../class/api';
@@ -17,7 +16,8 @@ import { User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { AppConfig } from '../resources/appConfig';
-import { useBackInterceptor, useRouteContext } from '../toolkit/navigator/routeContext';
+import { useRouteContext } from '../toolkit/navigator/routeContext';
+import { PageDrawer } from '../toolkit/pageDrawer';
 import { perkDetailsRoute } from './perkDetails';
 import { textOf } from './shared/recordFields';
 import { ServicePicture } from './shared/servicePicture';
@@ -183,8 +183,6 @@ export function HomeScreen() {
   const [unreadCount, setUnreadCount] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  useBackInterceptor(menuOpen, () => setMenuOpen(false));
-
   useEffect(() => {
     let current = true;
     if (settings?.['enable-app-push-notifications'] === 1) void subscribeToPushTopic();
@@ -207,51 +205,51 @@ export function HomeScreen() {
   };
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Background />
-      {/* The strip behind the phone's status bar, in the brand colour. */}
-      <Box sx={{ height: 'env(safe-area-inset-top, 0px)', backgroundColor: brandColor, flex: 'none' }} />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1 }} />
-        <LogoHome />
-        <Box sx={{ flex: 1 }} />
-        {featured.length > 0 && (
-          <>
-            <Box sx={{ backgroundColor: '#FFFFFF', padding: '20px 0 10px 0' }}>
-              <HeadingWithLines title={text(texts, 'Home-featured-part')} color="#000000" />
-            </Box>
-            <Box sx={{ backgroundColor: '#FFFFFF', paddingBottom: '10px' }}>
-              <FeaturedGrid perks={featured} />
-            </Box>
-          </>
-        )}
-      </Box>
-      {settings?.['enable-inbox'] === 1 && (
-        <Box sx={{ position: 'absolute', top: 20, right: 10 }}>
-          <Box sx={{ position: 'relative' }}>
-            <AltSmallButton label="Inbox" onPressed={() => void openInbox()} />
-            <InboxBadge count={unreadCount} />
-          </Box>
+    <>
+      {/* While the drawer is open it alone takes taps, the focus and the screen reader. */}
+      <Box
+        inert={menuOpen}
+        sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <Background />
+        {/* The strip behind the phone's status bar, in the brand colour. */}
+        <Box sx={{ height: 'env(safe-area-inset-top, 0px)', backgroundColor: brandColor, flex: 'none' }} />
+        <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ flex: 1 }} />
+          <LogoHome />
+          <Box sx={{ flex: 1 }} />
+          {featured.length > 0 && (
+            <>
+              <Box sx={{ backgroundColor: '#FFFFFF', padding: '20px 0 10px 0' }}>
+                <HeadingWithLines title={text(texts, 'Home-featured-part')} color="#000000" />
+              </Box>
+              <Box sx={{ backgroundColor: '#FFFFFF', paddingBottom: '10px' }}>
+                <FeaturedGrid perks={featured} />
+              </Box>
+            </>
+          )}
         </Box>
-      )}
-      <IconButton
-        aria-label="Menu"
-        onClick={() => setMenuOpen(true)}
-        sx={{ position: 'absolute', top: 10, left: 10, padding: 0, color: '#FFFFFF' }}
-      >
-        <Menu sx={{ fontSize: 42 }} />
-      </IconButton>
-      <Drawer
-        open={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        // Inside the page, so that screens pushed from the menu cover it and it is still open when they close.
-        disablePortal
-        slotProps={{ paper: { sx: { backgroundColor: '#000000' } } }}
-      >
+        {settings?.['enable-inbox'] === 1 && (
+          <Box sx={{ position: 'absolute', top: 20, right: 10 }}>
+            <Box sx={{ position: 'relative' }}>
+              <AltSmallButton label="Inbox" onPressed={() => void openInbox()} />
+              <InboxBadge count={unreadCount} />
+            </Box>
+          </Box>
+        )}
+        <IconButton
+          aria-label="Menu"
+          onClick={() => setMenuOpen(true)}
+          sx={{ position: 'absolute', top: 10, left: 10, padding: 0, color: '#FFFFFF' }}
+        >
+          <Menu sx={{ fontSize: 42 }} />
+        </IconButton>
+        <BottomNavBar currentIndex={0} parentContext={context} />
+      </Box>
+      <PageDrawer open={menuOpen} onClose={() => setMenuOpen(false)} paperSx={{ backgroundColor: '#000000' }}>
         <FlyoutMenu />
-      </Drawer>
-      <BottomNavBar currentIndex={0} parentContext={context} />
-    </Box>
+      </PageDrawer>
+    </>
   );
 }
 
