@@ -14,8 +14,8 @@ import { StoryCard, storyCardLook } from './stories/storyCard';
 import {
   ANY_PROGRAM,
   ANY_YEAR,
-  filterStories,
   programChoices,
+  StorySearch,
   yearChoices,
   type StoryFilter,
 } from './stories/storyRecords';
@@ -38,14 +38,27 @@ export function storiesRoute(programId: number = ANY_PROGRAM): PageRoute {
 function openingState() {
   const texts = ApiDataCache.loadMap('texts') ?? {};
   const settings = ApiDataCache.loadMap('settings');
+  const text = (key: string) => textOf(texts, key) ?? '';
   return {
-    texts,
-    withHeader: settings?.['show-app-stories-programs-screen'] === 0,
-    stories: ApiDataCache.loadList('stories'),
+    title: text('Menu-stories'),
+    header: settings?.['show-app-stories-programs-screen'] === 0 && (
+      <StoriesHeader intro={text('Stories-mobile-intro')}>
+        <ShareYourStoryButton label={text('Stories-share-your-story')} />
+      </StoriesHeader>
+    ),
+    labels: {
+      name: text('Stories-label-name-search'),
+      year: text('Stories-label-grad-year-search'),
+      program: text('Stories-label-program-search'),
+    },
+    emptyText: text('Stories-no-offers'),
+    search: new StorySearch(ApiDataCache.loadList('stories')),
     programs: programChoices(ApiDataCache.loadList('story_programs')),
     years: yearChoices(ApiDataCache.loadList('story_gradyears')),
   };
 }
+
+type Opening = ReturnType<typeof openingState>;
 
 export interface StoriesScreenProps {
   /** The programme the list starts filtered by; any programme when absent. */
@@ -55,10 +68,22 @@ export interface StoriesScreenProps {
 /** The graduates' stories, narrowed by name, graduation year and programme; a card opens the story. */
 export function StoriesScreen({ programId = ANY_PROGRAM }: StoriesScreenProps) {
   const [opening] = useState(openingState);
-  const { texts } = opening;
-  const text = (key: string) => textOf(texts, key) ?? '';
+  return (
+    <ScreenFrame title={opening.title} centerTitle navIndex={4} scrolls={false}>
+      <ScrollingColumn>
+        <FilteredStories opening={opening} programId={programId} />
+      </ScrollingColumn>
+    </ScreenFrame>
+  );
+}
+
+/**
+ * The filters and the cards they leave. The filters live here rather than in the screen, so that a key of the
+ * name search rebuilds this column and not the app bar and the bottom bar around it.
+ */
+function FilteredStories({ opening, programId }: { opening: Opening; programId: number }) {
   const [filter, setFilter] = useState<StoryFilter>({ programId, gradYear: ANY_YEAR, name: '' });
-  const shown = useMemo(() => filterStories(opening.stories, filter), [opening.stories, filter]);
+  const shown = useMemo(() => opening.search.filter(filter), [opening.search, filter]);
 
   const onName = useCallback((name: string) => {
     log('Story search: ', name);
@@ -71,36 +96,25 @@ export function StoriesScreen({ programId = ANY_PROGRAM }: StoriesScreenProps) {
   );
 
   return (
-    <ScreenFrame title={text('Menu-stories')} centerTitle navIndex={4} scrolls={false}>
-      <ScrollingColumn>
-        {/* One place in the tree whatever the list shows, so the panel keeps its state and its focus. */}
-        <div>
-          {opening.withHeader && (
-            <StoriesHeader intro={text('Stories-mobile-intro')}>
-              <ShareYourStoryButton label={text('Stories-share-your-story')} />
-            </StoriesHeader>
-          )}
-          <StorySearchPanel
-            nameLabel={text('Stories-label-name-search')}
-            yearLabel={text('Stories-label-grad-year-search')}
-            programLabel={text('Stories-label-program-search')}
-            name={filter.name}
-            year={filter.gradYear}
-            programId={filter.programId}
-            years={opening.years}
-            programs={opening.programs}
-            onName={onName}
-            onYear={onYear}
-            onProgram={onProgram}
-          />
-        </div>
-        {shown.length === 0 ? (
-          <EmptyListMessage text={text('Stories-no-offers')} />
-        ) : (
-          <StoryListing stories={shown} />
-        )}
-      </ScrollingColumn>
-    </ScreenFrame>
+    <>
+      {/* One place in the tree whatever the list shows, so the panel keeps its state and its focus. */}
+      <div>
+        {opening.header}
+        <StorySearchPanel
+          labels={opening.labels}
+          year={filter.gradYear}
+          programId={filter.programId}
+          years={opening.years}
+          programs={opening.programs}
+          onName={onName}
+          onYear={onYear}
+          onProgram={onProgram}
+        />
+      </div>
+      {/* The list stays in place when empty, so that widening the filters again need not build it anew. */}
+      <StoryListing stories={shown} search={opening.search} />
+      {shown.length === 0 && <EmptyListMessage text={opening.emptyText} />}
+    </>
   );
 }
 
@@ -109,7 +123,7 @@ export function StoriesScreen({ programId = ANY_PROGRAM }: StoriesScreenProps) {
  * The column and the block above are found from the list's own element: a parent's refs are not yet set when a
  * child's layout effects run.
  */
-function StoryListing({ stories }: { stories: readonly ServiceRecord[] }) {
+function StoryListing({ stories, search }: { stories: readonly ServiceRecord[]; search: StorySearch }) {
   const context = useRouteContext();
   const listRef = useRef<HTMLDivElement>(null);
   // Where the cards begin in the scrolling column; the panel above changes it as it opens and closes.
@@ -125,16 +139,18 @@ function StoryListing({ stories }: { stories: readonly ServiceRecord[] }) {
     return () => observer.disconnect();
   }, []);
 
-  const keys = useMemo(() => cardKeys(stories), [stories]);
   // The virtualizer's functions change with every scroll; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: stories.length,
     getScrollElement: () => listRef.current?.parentElement ?? null,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    overscan: 4,
+    overscan: 2,
     scrollMargin: listTop,
-    getItemKey: (index) => keys[index] ?? String(index),
+    getItemKey: (index) => {
+      const story = stories[index];
+      return story ? search.keyOf(story) : String(index);
+    },
   });
 
   const open = useCallback(
@@ -166,18 +182,4 @@ function StoryListing({ stories }: { stories: readonly ServiceRecord[] }) {
       })}
     </Box>
   );
-}
-
-/**
- * A key per card that stays with its story while the filters change, so a card still shown is kept rather than
- * built anew; a story id the list holds twice gets a key of its own for the second one.
- */
-function cardKeys(stories: readonly ServiceRecord[]): string[] {
-  const seen = new Set<string>();
-  return stories.map((story, index) => {
-    const id = String(story['nId']);
-    const key = seen.has(id) ? `${id}#${index}` : id;
-    seen.add(key);
-    return key;
-  });
 }

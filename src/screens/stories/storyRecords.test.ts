@@ -10,6 +10,7 @@ import {
   storyPage,
   storyPicture,
   storyProfiles,
+  StorySearch,
   yearChoices,
   type StoryFilter,
 } from './storyRecords';
@@ -53,6 +54,17 @@ describe('filterStories', () => {
     expect(filterStories(odd, { ...any, name: 'a' })).toHaveLength(0);
     expect(filterStories(odd, { ...any, gradYear: 'null' })).toHaveLength(0);
     expect(filterStories(odd, { ...any, programId: 41 })).toHaveLength(0);
+  });
+});
+
+describe('StorySearch.keyOf', () => {
+  it('keeps a key per story whatever the filters, and gives an id held twice a key of its own', () => {
+    const twice = [...stories, { ...stories[0]!, sFName: 'Jo' }];
+    const search = new StorySearch(twice);
+    const keys = twice.map((story) => search.keyOf(story));
+    expect(new Set(keys).size).toBe(twice.length);
+    const [narrowed] = search.filter({ ...any, name: 'marcus' });
+    expect(search.keyOf(narrowed!)).toBe(keys[2]);
   });
 });
 

@@ -23,24 +23,65 @@ export function yearText(record: ServiceRecord): string {
   return shownText(record, 'nGraduateYear');
 }
 
+interface SearchEntry {
+  story: ServiceRecord;
+  programId: number | null;
+  year: string;
+  firstName: string;
+  lastName: string;
+}
+
 /**
- * Whether a story passes the programme, the year and the name filters. First and last name are searched each on
- * its own, without case, for the text as typed (blanks included), so a text that spans both names finds nothing.
+ * The stories with what the filters compare, read once: the list is filtered again at every key of the name
+ * search. First and last name are searched each on its own, without case, for the text as typed (blanks
+ * included), so a text that spans both names finds nothing.
  */
-export function storyMatches(story: ServiceRecord, filter: StoryFilter): boolean {
-  if (filter.programId !== ANY_PROGRAM && idOf(story['nProgram']) !== filter.programId) return false;
-  if (filter.gradYear !== ANY_YEAR && yearText(story) !== filter.gradYear) return false;
-  if (filter.name === '') return true;
-  const wanted = filter.name.toLowerCase();
-  return (
-    shownText(story, 'sFName').toLowerCase().includes(wanted) ||
-    shownText(story, 'sLName').toLowerCase().includes(wanted)
-  );
+export class StorySearch {
+  private readonly entries: readonly SearchEntry[];
+  private readonly keys = new Map<ServiceRecord, string>();
+
+  constructor(stories: readonly ServiceRecord[]) {
+    this.entries = stories.map((story) => ({
+      story,
+      programId: idOf(story['nProgram']),
+      year: yearText(story),
+      firstName: shownText(story, 'sFName').toLowerCase(),
+      lastName: shownText(story, 'sLName').toLowerCase(),
+    }));
+    const taken = new Set<string>();
+    stories.forEach((story, index) => {
+      const id = String(story['nId']);
+      const key = taken.has(id) ? `${id}#${index}` : id;
+      taken.add(key);
+      this.keys.set(story, key);
+    });
+  }
+
+  /**
+   * A key of its own for each story of the list, the same whatever the filters: its id, and for a story whose
+   * id an earlier one holds, the id with its place in the list.
+   */
+  keyOf(story: ServiceRecord): string {
+    return this.keys.get(story) ?? String(story['nId']);
+  }
+
+  /** The stories that pass every filter, in the order of the list. */
+  filter(filter: StoryFilter): ServiceRecord[] {
+    const wanted = filter.name.toLowerCase();
+    const shown: ServiceRecord[] = [];
+    for (const entry of this.entries) {
+      if (filter.programId !== ANY_PROGRAM && entry.programId !== filter.programId) continue;
+      if (filter.gradYear !== ANY_YEAR && entry.year !== filter.gradYear) continue;
+      if (wanted !== '' && !entry.firstName.includes(wanted) && !entry.lastName.includes(wanted)) continue;
+      shown.push(entry.story);
+    }
+    return shown;
+  }
 }
 
 /** The stories that pass every filter, in the order of the list. */
 export function filterStories(stories: readonly ServiceRecord[], filter: StoryFilter): ServiceRecord[] {
-  return stories.filter((story) => storyMatches(story, filter));
+  return new StorySearch(stories).filter(filter);
 }
 
 export interface Choice<V> {
