@@ -7,7 +7,9 @@ import type { Page } from 'playwright-core';
 import { median, type Bench, type Figure } from './support';
 
 const BUDGET_MS = 100;
-const REPEATS = 5;
+const REPEATS = 7;
+/** The shortest duration the browser's event timing reports; a quicker response is counted as this. */
+const EVENT_TIMING_FLOOR_MS = 16;
 /** Where the phone stands: the campus of the demo data. */
 const CAMPUS = { latitude: 43.8424, longitude: -73.7897 };
 
@@ -41,6 +43,13 @@ const WATCH_TAP = `(wanted) => {
     if (wanted === 'title-order') return line.indexOf('Distance:') < 0;
     return true;
   }
+  window.__response = 0;
+  window.__responses = new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      if (entry.interactionId) window.__response = Math.max(window.__response, entry.duration);
+    });
+  });
+  window.__responses.observe({ type: 'event', durationThreshold: 16 });
   window.__tapTime = new Promise(function (resolve) {
     document.addEventListener('pointerdown', function (event) {
       var start = event.timeStamp;
@@ -75,14 +84,31 @@ function inPage<T>(page: Page, code: string, argument?: unknown): Promise<T> {
   return page.evaluate(`(${code})(${JSON.stringify(argument ?? null)})`) as Promise<T>;
 }
 
-/**
- * Runs the tap and gives the time from its pointer-down to the first frame after the result is on the screen
- * (checked on every animation frame).
- */
-async function timeTap(page: Page, tap: () => Promise<void>, shown: Shown): Promise<number> {
+interface TapTimes {
+  /** From the pointer-down to the first frame after the result is on the screen (checked every frame). */
+  result: number;
+  /** The browser's own measure of the tap: from its input to the next frame after its handlers ran. */
+  response: number;
+}
+
+const READ_TAP = `() => window.__tapTime.then(function (result) {
+  return new Promise(function (resolve) {
+    setTimeout(function () {
+      window.__responses.takeRecords().forEach(function (entry) {
+        if (entry.interactionId) window.__response = Math.max(window.__response, entry.duration);
+      });
+      window.__responses.disconnect();
+      resolve({ result: result, response: window.__response });
+    }, 100);
+  });
+})`;
+
+/** Runs the tap and gives its times. */
+async function timeTap(page: Page, tap: () => Promise<void>, shown: Shown): Promise<TapTimes> {
   await inPage(page, WATCH_TAP, shown);
   await tap();
-  return inPage<number>(page, '() => window.__tapTime');
+  const times = await inPage<TapTimes>(page, READ_TAP);
+  return { result: times.result, response: Math.max(times.response, EVENT_TIMING_FLOOR_MS) };
 }
 
 /** The longest gap between two frames while the list is scrolled by `distance` pixels. */
@@ -112,21 +138,18 @@ const bench: Bench = async (environment) => {
   await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 120_000 });
   const perks = page.getByRole('button', { name: 'PERKS' });
 
-  const opens: number[] = [];
-  const toDistance: number[] = [];
-  const toTitle: number[] = [];
-  let count = 0;
+  const opens: TapTimes[] = [];
+  const toDistance: TapTimes[] = [];
+  const toTitle: TapTimes[] = [];
+  const menus: TapTimes[] = [];
+  const sortButton = page.getByRole('button', { name: /^Sort By: / });
   for (let i = 0; i < REPEATS; i++) {
     opens.push(await timeTap(page, () => perks.click(), 'cards'));
-    count = await inPage<number>(
-      page,
-      `() => Math.round(document.querySelector('[data-index]').parentElement.getBoundingClientRect().height)`,
-    );
-    await page.getByRole('button', { name: /^Sort By: / }).click();
+    menus.push(await timeTap(page, () => sortButton.click(), 'cards'));
     toDistance.push(
       await timeTap(page, () => page.getByRole('menuitem', { name: 'Distance' }).click(), 'distance-order'),
     );
-    await page.getByRole('button', { name: /^Sort By: / }).click();
+    await sortButton.click();
     toTitle.push(
       await timeTap(page, () => page.getByRole('menuitem', { name: 'Alphabetical' }).click(), 'title-order'),
     );
@@ -137,36 +160,55 @@ const bench: Bench = async (environment) => {
   await perks.click();
   await page.locator('[data-index="0"]').waitFor();
   const listed = await page.locator('h1').filter({ visible: true }).first().textContent();
+  const height = await inPage<number>(
+    page,
+    `() => Math.round(document.querySelector('[data-index]').parentElement.getBoundingClientRect().height)`,
+  );
   const scrollFrame = await longestScrollFrame(page, 12_000);
   await context.close();
 
+  const result = (times: TapTimes[]) => median(times.map((t) => t.result));
+  const response = (times: TapTimes[]) => Math.max(...times.map((t) => t.response));
   const figures: Figure[] = [
     {
-      name: `perk list "${listed}": tap to cards (median of ${REPEATS})`,
-      value: median(opens),
+      name: `open the list "${listed}": tap to its cards (median of ${REPEATS})`,
+      value: result(opens),
+      unit: 'ms',
+      budget: BUDGET_MS,
+    },
+    { name: 'open the list: the first time, its code loaded', value: opens[0]?.result ?? 0, unit: 'ms' },
+    {
+      name: 'open the list: response to the tap (slowest)',
+      value: response(opens),
       unit: 'ms',
       budget: BUDGET_MS,
     },
     {
-      name: 'perk list: tap to cards, slowest (the first loads its code)',
-      value: Math.max(...opens),
-      unit: 'ms',
-    },
-    {
-      name: 'sort by distance: tap to distance order (median)',
-      value: median(toDistance),
+      name: 'sort menu: response to the tap (slowest)',
+      value: response(menus),
       unit: 'ms',
       budget: BUDGET_MS,
     },
-    { name: 'sort by distance: slowest', value: Math.max(...toDistance), unit: 'ms' },
     {
-      name: 'sort by title: tap to title order (median)',
-      value: median(toTitle),
+      name: '"Distance": tap to the distance order, fix included (median)',
+      value: result(toDistance),
+      unit: 'ms',
+      budget: BUDGET_MS,
+    },
+    {
+      name: '"Distance": response to the tap (slowest)',
+      value: response(toDistance),
+      unit: 'ms',
+      budget: BUDGET_MS,
+    },
+    {
+      name: '"Alphabetical": tap to the title order (median)',
+      value: result(toTitle),
       unit: 'ms',
       budget: BUDGET_MS,
     },
     { name: 'scrolling 12,000 px: longest frame', value: scrollFrame, unit: 'ms', budget: BUDGET_MS },
-    { name: 'height of the virtual list (5,000 rows)', value: count, unit: 'px' },
+    { name: 'height of the list of 5,000 rows', value: height, unit: 'px' },
   ];
   return figures;
 };

@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
@@ -281,6 +281,15 @@ const SortBar = memo(function SortBar({
 
 const estimateSize = () => ESTIMATED_ROW_HEIGHT;
 
+/**
+ * A row's height as the browser reports it once it has laid the row out; until then the estimate. Reading the
+ * height of a row just built would make the browser lay out the whole page at once, in the middle of the tap.
+ */
+function observedSize(_row: Element, entry: ResizeObserverEntry | undefined): number {
+  const box = entry?.borderBoxSize[0];
+  return box ? Math.round(box.blockSize) : ESTIMATED_ROW_HEIGHT;
+}
+
 const rowBox: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /** The cards, only those near the visible part built, so that thousands of perks scroll smoothly. */
@@ -288,13 +297,20 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
   const context = useRouteContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   // A new key function makes the virtualizer lay out every row again, so it changes only with the order.
-  const getItemKey = useCallback((index: number) => String(perks[index]?.['nId'] ?? index), [perks]);
+  const getItemKey = useCallback(
+    (index: number) => {
+      const id = perks[index]?.['nId'];
+      return typeof id === 'number' ? id : `row ${index}`;
+    },
+    [perks],
+  );
   // The virtualizer's functions change with every scroll; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: perks.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
+    measureElement: observedSize,
     overscan: 2,
     getItemKey,
     // The rows measured in one commit are laid out again once, together, rather than once per row.
@@ -304,6 +320,20 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - FRAME_HEIGHT) },
   });
   const [look] = useState(offerRowLook);
+  /**
+   * Rows keep their place in the list (React keys by position), so that a new order fills the rows already
+   * built instead of building new ones. A row that now shows another perk gets a new measuring callback, and
+   * so is measured again for that perk.
+   */
+  const [rowMeasurers] = useState(() => new Map<Key, (row: HTMLDivElement | null) => void>());
+  const measureRow = (key: Key) => {
+    let measure = rowMeasurers.get(key);
+    if (!measure) {
+      measure = (row) => virtualizer.measureElement(row);
+      rowMeasurers.set(key, measure);
+    }
+    return measure;
+  };
   const open = useCallback(
     (perk: ServiceRecord) => {
       log('Perks Tapped: ', shownText(perk, 'sTitle'));
@@ -321,9 +351,9 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
           if (!perk) return null;
           return (
             <div
-              key={item.key}
+              key={item.index}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              ref={measureRow(item.key)}
               style={{ ...rowBox, transform: `translateY(${item.start}px)` }}
             >
               <PerkCard
