@@ -130,11 +130,12 @@ function StoryListing({ stories, search }: { stories: readonly ServiceRecord[]; 
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => {
     const aboveBox = listRef.current?.previousElementSibling;
-    if (!aboveBox) return undefined;
-    const measure = () => setListTop(listRef.current?.offsetTop ?? 0);
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (!aboveBox || typeof ResizeObserver !== 'function') return undefined;
+    // Reported after each layout, the first one included, without forcing a layout of its own.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize[0]?.blockSize ?? entry?.contentRect.height;
+      if (height !== undefined) setListTop(Math.round(height));
+    });
     observer.observe(aboveBox);
     return () => observer.disconnect();
   }, []);

@@ -59,6 +59,8 @@ export const StorySearchPanel = memo(function StorySearchPanel({
       disableGutters
       square
       elevation={0}
+      // The fields are built when the tile first opens, and kept with their text when it closes again.
+      slotProps={{ transition: { mountOnEnter: true } }}
       sx={{ backgroundColor: panelGrey, color: '#FFFFFF', '&::before': { display: 'none' } }}
     >
       {summary}
