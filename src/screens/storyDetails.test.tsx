@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../class/orderedJson';
 import type { FakePlatform } from '../platform/fakes';
 import { AppConfig } from '../resources/appConfig';
 import { cacheList, openScreen, usageEvents } from './perksMarketplace/screenTesting';
-import { fittedFontSize } from './stories/nameBlock';
+import { fittedFontSize, NameBlock } from './stories/nameBlock';
 import { setUpStoriesTest, stories } from './stories/storiesTesting';
 import { storyDetailsRoute } from './storyDetails';
 
@@ -184,6 +184,28 @@ describe('the picture area', () => {
     await openScreen(storyDetailsRoute(901));
     const area = await screen.findByTestId('picture-area');
     expect(getComputedStyle(area).height).toBe(`${window.innerHeight - reserve}px`);
+  });
+});
+
+describe('the name block', () => {
+  it('shrinks a name too long for one line, in the full block and in the pinned one', () => {
+    // The box is 300 wide; the line is 20 px wide per character at 32 px, and in proportion at other sizes.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      const size = parseFloat(getComputedStyle(this).fontSize) || 32;
+      return ((this.textContent ?? '').length * 20 * size) / 32;
+    });
+    const lines = { name: 'Maximiliana Featherstonehaugh-Wolfeschlegel', program: 'History', year: '1996' };
+    const { rerender } = render(<NameBlock lines={lines} scale={1} background="#000" />);
+    const fitted = (text: string) => parseFloat(getComputedStyle(screen.getByText(text)).fontSize);
+    const name = lines.name.toUpperCase();
+    expect(fitted(name)).toBeCloseTo((32 * 300) / (name.length * 20), 1);
+
+    rerender(<NameBlock lines={lines} scale={0.8} background="#000" />);
+    expect(fitted(name)).toBeCloseTo((32 * 300) / (name.length * 20), 1);
+
+    rerender(<NameBlock lines={{ ...lines, name: 'Ann Lee' }} scale={0.8} background="#000" />);
+    expect(fitted('ANN LEE')).toBe(32 * 0.8);
   });
 });
 
