@@ -87,6 +87,8 @@ export const routes: RouteTable = {
   '/profile/update': screen('ProfileScreen', loadProfile, { type: 'update' as const }),
   '/profile/password': screen('ProfilePasswordScreen', () => import('./screens/profilePassword')),
   '/profile/email': screen('ProfileEmailScreen', () => import('./screens/profileEmail')),
+  '/stories': screen('StoriesScreen', () => import('./screens/storyList')),
+  '/story_programs': screen('StoryProgramsScreen', () => import('./screens/storyPrograms')),
   '/events': eventsRoute(),
   '/news': newsRoute(),
   '/job_categories': jobCategoriesRoute(),
