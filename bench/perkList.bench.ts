@@ -4,10 +4,10 @@
  * the frame that shows its result; budget: under 100 ms each.
  */
 import type { Page } from 'playwright-core';
-import { median, type Bench, type Figure } from './support';
+import { median, type Bench, type BenchEnvironment, type Figure } from './support';
 
 const BUDGET_MS = 100;
-const REPEATS = 7;
+const REPEATS = 9;
 /** The shortest duration the browser's event timing reports; a quicker response is counted as this. */
 const EVENT_TIMING_FLOOR_MS = 16;
 /** Where the phone stands: the campus of the demo data. */
@@ -28,7 +28,7 @@ const member = {
 };
 
 /** What has to be on the screen for an interaction to count as done. */
-type Shown = 'cards' | 'distance-order' | 'title-order';
+type Shown = 'cards' | 'distance-order' | 'title-order' | 'categories';
 
 /**
  * In-page code is handed over as text: the bench runs through a transpiler that would wrap named functions in
@@ -36,6 +36,11 @@ type Shown = 'cards' | 'distance-order' | 'title-order';
  */
 const WATCH_TAP = `(wanted) => {
   function done() {
+    if (wanted === 'categories') {
+      var titles = document.querySelectorAll('h1');
+      for (var i = 0; i < titles.length; i++) if (titles[i].textContent === 'Categories') return true;
+      return false;
+    }
     var first = document.querySelector('[data-index="0"]');
     if (!first) return false;
     var line = first.textContent || '';
@@ -123,9 +128,9 @@ async function longestScrollFrame(page: Page, distance: number): Promise<number>
   return inPage<number>(page, LONGEST_FRAME);
 }
 
-const bench: Bench = async (environment) => {
-  // Without the category screen the perks item opens the list of every perk.
-  await environment.setScenario({ settings: 'flat' });
+/** A member's phone on the home screen, with the service's settings of the scenario. */
+async function openHome(environment: BenchEnvironment, settings: string) {
+  await environment.setScenario({ settings });
   const { context, page } = await environment.newPage();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(CAMPUS);
@@ -136,7 +141,29 @@ const bench: Bench = async (environment) => {
   }, JSON.stringify(member));
   await page.goto(environment.appUrl);
   await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 120_000 });
-  const perks = page.getByRole('button', { name: 'PERKS' });
+  return { context, page, perks: page.getByRole('button', { name: 'PERKS' }) };
+}
+
+/**
+ * What any screen of this frame costs: the perk categories (the same app bar and bottom bar, eight rows), opened
+ * by the same tap when the service has the category screen on.
+ */
+async function frameFloor(environment: BenchEnvironment): Promise<TapTimes[]> {
+  const { context, page, perks } = await openHome(environment, 'default');
+  const times: TapTimes[] = [];
+  for (let i = 0; i < REPEATS; i++) {
+    times.push(await timeTap(page, () => perks.click(), 'categories'));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Menu' }).waitFor();
+  }
+  await context.close();
+  return times;
+}
+
+const bench: Bench = async (environment) => {
+  const floor = await frameFloor(environment);
+  // Without the category screen the perks item opens the list of every perk.
+  const { context, page, perks } = await openHome(environment, 'flat');
 
   const opens: TapTimes[] = [];
   const toDistance: TapTimes[] = [];
@@ -177,6 +204,7 @@ const bench: Bench = async (environment) => {
       budget: BUDGET_MS,
     },
     { name: 'open the list: the first time, its code loaded', value: opens[0]?.result ?? 0, unit: 'ms' },
+    { name: 'for comparison: tap to the perk categories (median)', value: result(floor), unit: 'ms' },
     {
       name: 'open the list: response to the tap (slowest)',
       value: response(opens),

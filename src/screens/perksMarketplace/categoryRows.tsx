@@ -1,6 +1,4 @@
-import { Fragment } from 'react';
-import Box from '@mui/material/Box';
-import ListItemButton from '@mui/material/ListItemButton';
+import { Fragment, type CSSProperties } from 'react';
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import { categorySeparator } from '../../components/categorySeparator';
 import { log } from '../../platform/log';
@@ -38,6 +36,20 @@ export function categoryRows(categories: readonly ServiceRecord[], countKey: str
   return rows;
 }
 
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 16,
+  minHeight: 56,
+  padding: '8px 16px',
+  boxSizing: 'border-box',
+  backgroundColor: '#000000',
+  color: '#FFFFFF',
+  cursor: 'pointer',
+};
+const iconBox: CSSProperties = { width: 24, flex: 'none', display: 'flex', justifyContent: 'center' };
+const labelStyle: CSSProperties = { flex: 1, fontSize: 16 };
+
 /** White rows on black, each with its glyph, its text and the arrow; a tap hands the row over. */
 export function CategoryRows({
   rows,
@@ -46,26 +58,34 @@ export function CategoryRows({
   rows: readonly CategoryRow[];
   onTap: (row: CategoryRow) => void;
 }) {
+  const tap = (row: CategoryRow) => {
+    log('Cat Tapped: ', row.name);
+    onTap(row);
+  };
   return (
-    <Box sx={{ backgroundColor: '#000000' }}>
+    <div style={{ backgroundColor: '#000000' }}>
       {rows.map((row, index) => (
         <Fragment key={row.id}>
           {index > 0 && categorySeparator}
-          <ListItemButton
-            onClick={() => {
-              log('Cat Tapped: ', row.name);
-              onTap(row);
+          <div
+            role="button"
+            tabIndex={0}
+            style={rowStyle}
+            onClick={() => tap(row)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              tap(row);
             }}
-            sx={{ backgroundColor: '#000000', color: '#FFFFFF', minHeight: 56, gap: 2 }}
           >
-            <Box sx={{ width: 24, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+            <div style={iconBox}>
               {row.icon !== null && <FaIcon codePoint={row.icon} set="solid" size={22} color="#FFFFFF" />}
-            </Box>
-            <Box sx={{ flex: 1, fontSize: 16 }}>{row.label}</Box>
-            <KeyboardArrowRight sx={{ color: '#FFFFFF' }} />
-          </ListItemButton>
+            </div>
+            <div style={labelStyle}>{row.label}</div>
+            <KeyboardArrowRight style={{ color: '#FFFFFF' }} />
+          </div>
         </Fragment>
       ))}
-    </Box>
+    </div>
   );
 }

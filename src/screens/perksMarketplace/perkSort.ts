@@ -51,6 +51,11 @@ function placeOf(perk: ServiceRecord): Coordinates | null {
   return place;
 }
 
+/** Reads the positions of the perks ahead of the first distance order, while the phone has nothing else to do. */
+export function readPositions(perks: readonly ServiceRecord[]): void {
+  for (const perk of perks) placeOf(perk);
+}
+
 /**
  * Writes each perk's distance from the member into the perk record itself: "dist" in kilometres and
  * "dist-format" as shown ("12.3KM"). A perk without a readable position, at a distance of exactly 0, or with no

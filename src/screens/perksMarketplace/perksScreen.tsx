@@ -28,6 +28,7 @@ import {
   categoryTitle,
   distanceLine,
   perksInTitleOrder,
+  readPositions,
   SORT_BY_DISTANCE,
   SORT_BY_TITLE,
   sortPerks,
@@ -89,6 +90,12 @@ function afterFirstFrame(step: () => void): void {
   else setTimeout(step, 0);
 }
 
+/** Runs the step when the phone is idle (soon, where the browser cannot tell). */
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+  else setTimeout(step, 200);
+}
+
 const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
 const scrolling: CSSProperties = {
   flex: '1 1 0',
@@ -138,8 +145,9 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
           if (context.mounted) setServiceStatus(enabled);
         });
       void sorter.checkSavedSort();
+      whenIdle(() => readPositions(perks));
     });
-  }, [context, sorter]);
+  }, [context, sorter, perks]);
 
   // The perks come in title order; only the distance order is found anew.
   const sorted = useMemo(() => {
