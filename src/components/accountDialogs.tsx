@@ -1,11 +1,11 @@
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { JsonObject } from '../../class/orderedJson';
-import { SecondaryButton } from '../../components/buttons';
-import { HtmlView } from '../../toolkit/htmlView';
-import type { Navigator, RouteContext } from '../../toolkit/navigator/types';
-import { textOf } from './memberFields';
+import type { JsonObject } from '../class/orderedJson';
+import { serverText } from '../class/serverText';
+import { HtmlView } from '../toolkit/htmlView';
+import type { Navigator, RouteContext } from '../toolkit/navigator/types';
+import { SecondaryButton } from './buttons';
 
 const boldTitle = { fontWeight: 700 } as const;
 
@@ -52,9 +52,9 @@ export function showSuccessDialog(context: RouteContext, { title, html, next }: 
 export function showTermsDialog(navigator: Navigator, texts: JsonObject | null): void {
   void navigator.showDialog((dialog) => (
     <>
-      <DialogTitle sx={boldTitle}>{textOf(texts, 'TermsConditions-title')}</DialogTitle>
+      <DialogTitle sx={boldTitle}>{serverText(texts, 'TermsConditions-title')}</DialogTitle>
       <DialogContent dividers>
-        <HtmlView html={textOf(texts, 'TermsConditions-intro')} />
+        <HtmlView html={serverText(texts, 'TermsConditions-intro')} />
       </DialogContent>
       <DialogActions>
         <SecondaryButton label="Close" onPressed={() => navigator.removeRoute(dialog)} />

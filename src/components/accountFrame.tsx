@@ -2,13 +2,17 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Background } from '../../components/background';
-import { CustomTheme } from '../../components/customTheme';
-import { FaIcon } from '../../toolkit/faIcon';
-import { useRouteContext } from '../../toolkit/navigator/routeContext';
+import type { JsonObject } from '../class/orderedJson';
+import { FaIcon } from '../toolkit/faIcon';
+import type { TextFieldBinding } from '../toolkit/formModel';
+import { useRouteContext } from '../toolkit/navigator/routeContext';
+import { Background } from './background';
+import { CustomTheme } from './customTheme';
+import { FooterLine } from './footerLine';
 
 export const requiredRed = '#D32F2F';
 const ASTERISK = 0xf069;
@@ -75,8 +79,9 @@ export function FormBox({ children }: { children: ReactNode }) {
 }
 
 /**
- * The frame of the profile screens: the app bar, the app background and a card in the "profile" look that
- * takes only the height its content needs. The profile clips its content to the card's corners.
+ * The frame of the profile screens and the forgotten password: the app bar, the app background and a card in
+ * the "profile" look that takes only the height its content needs. The profile clips its content to the card's
+ * corners.
  */
 export function ProfileFrame({
   title,
@@ -110,5 +115,41 @@ export function ProfileFrame({
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/** A one-form account screen in the profile frame: the introduction, the form box and the footer line. */
+export function AccountFormFrame({
+  title,
+  intro,
+  texts,
+  children,
+}: {
+  title: string;
+  intro: ReactNode;
+  texts: JsonObject | null;
+  /** The fields and the submit button. */
+  children: ReactNode;
+}) {
+  return (
+    <ProfileFrame title={title}>
+      <Box sx={{ marginBottom: '10px' }}>{intro}</Box>
+      <FormBox>{children}</FormBox>
+      <FooterLine texts={texts} />
+    </ProfileFrame>
+  );
+}
+
+/** The field of an e-mail address that the account forms send. */
+export function EmailField({ binding }: { binding: TextFieldBinding }) {
+  return (
+    <TextField
+      label="Email"
+      type="email"
+      autoComplete="email"
+      fullWidth
+      {...binding}
+      slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
+    />
   );
 }

@@ -7,14 +7,13 @@ import Home from '@mui/icons-material/Home';
 import LocalOffer from '@mui/icons-material/LocalOffer';
 import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
-import type { JsonObject } from '../class/orderedJson';
-import { User } from '../models/user';
+import { serverText } from '../class/serverText';
+import { barcodeAddress, User } from '../models/user';
 import { log } from '../platform/log';
+import { condensedText } from '../resources/textStyles';
 import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
 import { FaIcon } from '../toolkit/faIcon';
 import type { PageRoute, RouteContext } from '../toolkit/navigator/types';
-import { AppConfig } from '../resources/appConfig';
-import { condensedText } from '../resources/textStyles';
 import { appImages } from './appImages';
 import { imagePlaceholder } from './imagePlaceholder';
 
@@ -41,11 +40,6 @@ let perkListRoute: ((categoryId: number) => PageRoute) | null = null;
 
 export function setPerkListRoute(build: (categoryId: number) => PageRoute): void {
   perkListRoute = build;
-}
-
-function text(map: JsonObject | null, key: string): string {
-  const value = map?.[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /** A text of the member record as the card shows it: the text itself, or nothing for a missing one. */
@@ -84,11 +78,6 @@ export interface MemberCardData {
   lastName: string;
   studentId: string;
   memberSince: string;
-}
-
-/** The member's barcode picture on the service. */
-export function barcodeAddress(memberId: number): string {
-  return `${AppConfig.baseUrl}/site/barcodes/${memberId}.png`;
 }
 
 interface MemberCardProps {
@@ -205,8 +194,8 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
 
   const items: { label: string; icon: ReactNode }[] = [
     { label: 'HOME', icon: <Home /> },
-    { label: text(texts, 'Menu-perks').toUpperCase(), icon: <LocalOffer /> },
-    { label: text(texts, 'Menu-contests').toUpperCase(), icon: <Grade /> },
+    { label: serverText(texts, 'Menu-perks').toUpperCase(), icon: <LocalOffer /> },
+    { label: serverText(texts, 'Menu-contests').toUpperCase(), icon: <Grade /> },
     { label: 'CARD', icon: <FaIcon codePoint={0xf2bb} set="regular" /> },
     { label: 'MORE', icon: <FaIcon codePoint={0xf141} set="solid" /> },
   ];

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import Home from '@mui/icons-material/Home';
@@ -10,6 +10,7 @@ import {
   PrimarySmallButton,
   ProgressLabel,
   SecondaryButton,
+  SubmitButton,
   type AppButtonProps,
 } from './buttons';
 import { faGlyph, materialGlyph } from './glyph';
@@ -110,5 +111,20 @@ describe('PrimaryButton labels', () => {
   it('shows another view unchanged, not upper-cased', () => {
     render(<PrimaryButton label={<span>Reload now</span>} onPressed={() => {}} />);
     expect(screen.getByRole('button')).toHaveTextContent(/^Reload now$/);
+  });
+});
+
+describe('SubmitButton', () => {
+  it.each([
+    { state: 'idle', busy: false, text: /^SAVE$/, taps: 1 },
+    { state: 'busy', busy: true, text: /^$/, taps: 0 },
+  ])('$state: text $text, $taps taps reach the form', ({ busy, text, taps }) => {
+    const onPressed = vi.fn();
+    render(<SubmitButton label="Save" busy={busy} onPressed={onPressed} />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar') !== null).toBe(busy);
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(taps);
   });
 });

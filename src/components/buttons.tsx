@@ -84,6 +84,19 @@ export function ProgressLabel() {
   return <CircularProgress size={20} thickness={(4 * 44) / 20} sx={{ color: '#FFFFFF', display: 'block' }} />;
 }
 
+/** A form's submit: while the form's request runs it shows the spinner in place of its label and has no action. */
+export function SubmitButton({
+  label,
+  busy,
+  onPressed,
+}: {
+  label: string;
+  busy: boolean;
+  onPressed: () => void;
+}) {
+  return <PrimaryButton label={busy ? <ProgressLabel /> : label} onPressed={busy ? null : onPressed} />;
+}
+
 /** The button inside list items. */
 export function PrimarySmallButton({
   label,

@@ -18,6 +18,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject } from '../class/orderedJson';
+import { serverText } from '../class/serverText';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
@@ -30,11 +31,6 @@ import type { Navigator, RouteContext } from '../toolkit/navigator/types';
 import { openExternal } from '../toolkit/openExternal';
 import { AppStyles } from './appStyles';
 import { SecondaryButton } from './buttons';
-
-function text(map: JsonObject | null, key: string): string {
-  const value = map?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 const dialogTitle = { fontWeight: 700, fontSize: 18 } as const;
 
@@ -92,8 +88,8 @@ function PolicyDialog({
 function showPrivacy(navigator: Navigator, texts: JsonObject | null): void {
   void navigator.showDialog((dialog) => (
     <PolicyDialog
-      title={text(texts, 'PrivacyPolicy-title')}
-      html={text(texts, 'PrivacyPolicy-intro')}
+      title={serverText(texts, 'PrivacyPolicy-title')}
+      html={serverText(texts, 'PrivacyPolicy-intro')}
       styles={AppStyles.htmlStyle}
       onLinkTap={(href) => void openExternal(href)}
       onClose={() => navigator.removeRoute(dialog)}
@@ -104,8 +100,8 @@ function showPrivacy(navigator: Navigator, texts: JsonObject | null): void {
 function showTerms(navigator: Navigator, texts: JsonObject | null): void {
   void navigator.showDialog((dialog) => (
     <PolicyDialog
-      title={text(texts, 'TermsConditions-title')}
-      html={text(texts, 'TermsConditions-intro')}
+      title={serverText(texts, 'TermsConditions-title')}
+      html={serverText(texts, 'TermsConditions-intro')}
       onClose={() => navigator.removeRoute(dialog)}
     />
   ));

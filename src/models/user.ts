@@ -1,6 +1,7 @@
+import { mapText } from '../class/textForm';
 import { platform } from '../platform';
 import { log } from '../platform/log';
-import { mapText } from '../class/textForm';
+import { AppConfig } from '../resources/appConfig';
 
 /** The member record as stored under "User", keys in the order of its JSON text. */
 export interface UserFields {
@@ -338,4 +339,9 @@ export function unreadCount(inbox: unknown, inboxRead: readonly number[]): numbe
     const id = toId((message as Record<string, unknown>)['nId']);
     return id === null || !read.has(id);
   }).length;
+}
+
+/** The member's barcode picture on the service, shown by the member card and fetched ahead by the start. */
+export function barcodeAddress(memberId: number): string {
+  return `${AppConfig.baseUrl}/site/barcodes/${memberId}.png`;
 }

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject } from '../class/orderedJson';
 import { Background } from '../components/background';
+import { FooterLine } from '../components/footerLine';
 import { HtmlView } from '../toolkit/htmlView';
 
 /** Texts of a blocking screen when no text table has been cached yet (a first start blocked at once). */
@@ -28,8 +29,6 @@ function text(texts: JsonObject | null, key: string): string | null {
  */
 export function BlockingScreen({ texts: keys, children }: { texts: BlockingTexts; children?: ReactNode }) {
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
-  const year = String(new Date().getFullYear());
-  const footer = text(texts, 'All-footer');
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
@@ -55,9 +54,7 @@ export function BlockingScreen({ texts: keys, children }: { texts: BlockingTexts
         >
           <HtmlView html={text(texts, keys.introKey) ?? keys.fallbackIntro} />
           {children}
-          <Typography sx={{ fontSize: 10, textAlign: 'center' }}>
-            {footer === null ? year : `${footer} ${year}`}
-          </Typography>
+          <FooterLine texts={texts} />
         </Box>
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import Menu from '@mui/icons-material/Menu';
 import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject, JsonValue } from '../class/orderedJson';
+import { serverText } from '../class/serverText';
 import { Background } from '../components/background';
 import { BottomNavBar } from '../components/bottomNavBar';
 import { brandColor } from '../components/brandColor';
@@ -57,11 +58,6 @@ export function featuredPerks(
     [chosen[i], chosen[j]] = [chosen[j] as JsonObject, chosen[i] as JsonObject];
   }
   return chosen;
-}
-
-function text(map: JsonObject | null, key: string): string {
-  const value = map?.[key];
-  return typeof value === 'string' ? value : '';
 }
 
 const PUSH_TOPIC_SUFFIX = '-everyone';
@@ -221,7 +217,7 @@ export function HomeScreen() {
           {featured.length > 0 && (
             <>
               <Box sx={{ backgroundColor: '#FFFFFF', padding: '20px 0 10px 0' }}>
-                <HeadingWithLines title={text(texts, 'Home-featured-part')} color="#000000" />
+                <HeadingWithLines title={serverText(texts, 'Home-featured-part')} color="#000000" />
               </Box>
               <Box sx={{ backgroundColor: '#FFFFFF', paddingBottom: '10px' }}>
                 <FeaturedGrid perks={featured} />

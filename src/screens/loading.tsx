@@ -11,10 +11,9 @@ import { brandColor } from '../components/brandColor';
 import { LogoSplash } from '../components/logos';
 import { Device } from '../models/device';
 import { PushData } from '../models/pushData';
-import { unreadCount, User } from '../models/user';
+import { barcodeAddress, unreadCount, User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
-import { AppConfig } from '../resources/appConfig';
 import { prefetchImage } from '../toolkit/cachedNetworkImage';
 import { decodeEntities } from '../toolkit/htmlText';
 import { useRouteContext, type PageRoute, type RouteContext } from '../toolkit/navigator';
@@ -237,7 +236,7 @@ export class _LoadingScreenState {
       return;
     }
 
-    const barcode = `${AppConfig.baseUrl}/site/barcodes/${memberId}.png`;
+    const barcode = barcodeAddress(user.nId);
     await within(`Barcode ${barcode}`, BARCODE_LIMIT_MS, () => prefetchImage(barcode));
     if (!this.goesOn()) return;
 

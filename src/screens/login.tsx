@@ -8,10 +8,11 @@ import Lock from '@mui/icons-material/Lock';
 import { API, type ApiAnswer } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import { FormValidator } from '../class/formValidator';
-import { isJsonObject, type JsonObject } from '../class/orderedJson';
+import { isJsonObject } from '../class/orderedJson';
 import { Background } from '../components/background';
 import { brandColor } from '../components/brandColor';
-import { PrimaryButton, ProgressLabel, SecondaryButton } from '../components/buttons';
+import { PrimaryButton, SecondaryButton, SubmitButton } from '../components/buttons';
+import { FooterLine } from '../components/footerLine';
 import { HeadingWithLines } from '../components/headings';
 import { LogoHome } from '../components/logos';
 import { User } from '../models/user';
@@ -44,20 +45,6 @@ export function loginMessage(status: unknown): string {
 
 export function checkLoginPassword(value: string): string | null {
   return value.length < 3 ? 'Password must be more than 2 characters.' : null;
-}
-
-function text(map: JsonObject | null, key: string): string {
-  const value = map?.[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** The footer of the member-account screens: the service's footer text, a blank and the current year. */
-export function FooterLine({ texts }: { texts: JsonObject | null }) {
-  return (
-    <Box sx={{ fontSize: 10, textAlign: 'center', padding: '10px 0' }}>
-      {text(texts, 'All-footer') + ' ' + new Date().getFullYear()}
-    </Box>
-  );
 }
 
 /** An id or read mark as the service sends it: a whole number, or its decimal text. */
@@ -198,10 +185,7 @@ export function LoginScreen() {
             }}
           />
           <Box sx={{ height: 20 }} />
-          <PrimaryButton
-            label={form.isLoading ? <ProgressLabel /> : 'Login'}
-            onPressed={form.isLoading ? null : formProcess}
-          />
+          <SubmitButton label="Login" busy={form.isLoading} onPressed={formProcess} />
           <Box sx={{ height: 10 }} />
           <SecondaryButton
             label="Forgot Password"

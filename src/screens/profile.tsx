@@ -7,9 +7,13 @@ import Divider from '@mui/material/Divider';
 import { API, type ApiAnswer } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import { isJsonObject, type JsonObject } from '../class/orderedJson';
+import { serverText } from '../class/serverText';
+import { showRegistrationError, showSuccessDialog } from '../components/accountDialogs';
+import { FormBox, ProfileFrame, RequiredFieldsLine } from '../components/accountFrame';
 import { brandColor } from '../components/brandColor';
-import { PrimaryButton, ProgressLabel, SecondaryButton } from '../components/buttons';
+import { PrimaryButton, SecondaryButton, SubmitButton } from '../components/buttons';
 import { logout } from '../components/flyoutMenu';
+import { FooterLine } from '../components/footerLine';
 import { SignupMember } from '../models/signupMember';
 import { User } from '../models/user';
 import { log } from '../platform/log';
@@ -17,21 +21,18 @@ import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { RouteContext } from '../toolkit/navigator/types';
 import { showSnackBar } from '../toolkit/snackBar';
-import { FooterLine } from './login';
-import { showRegistrationError, showSuccessDialog } from './memberDetailsForm/accountDialogs';
-import { FormBox, ProfileFrame, RequiredFieldsLine } from './memberDetailsForm/accountFrame';
 import {
   answerMessages,
   answerText,
   choiceOrNone,
   fillDobParts,
   getDob,
+  memberOfAnswer,
   NO_CHOICE,
   statusWord,
 } from './memberDetailsForm/formRules';
 import { MemberDetailsFields } from './memberDetailsForm/memberDetailsFields';
 import { profileUpdateRequest } from './memberDetailsForm/memberRequests';
-import { textOf } from './memberDetailsForm/memberFields';
 import { useMemberDetails } from './memberDetailsForm/useMemberDetails';
 
 /** "home" from the flyout menu; "update" for the contest profile review, which waits for the pop. */
@@ -60,12 +61,7 @@ const absent = (value: unknown): boolean => value === null || value === undefine
 /** The form's record of the member's details as the service holds them. */
 export function memberOfPull(answer: ApiAnswer, dropdowns: JsonObject | null): SignupMember {
   const data = isJsonObject(answer['UserData']) ? answer['UserData'] : {};
-  const member = new SignupMember({
-    sStudentId: answerText(answer['nStudentId']),
-    blIsCASL: false,
-    blIsTerms: false,
-  });
-  for (const key of PULLED) member[key] = answerText(data[key]);
+  const member = memberOfAnswer(answer, PULLED);
   member.sCountry = absent(data['sCountry']) ? 'CA' : answerText(data['sCountry']);
   member.sContactMethod = absent(data['sContactMethod']) ? NO_CHOICE : answerText(data['sContactMethod']);
   fillDobParts(member, member.dtDOB);
@@ -120,7 +116,7 @@ function askDeleteAccount(context: RouteContext, texts: JsonObject | null, membe
   void navigator.showDialog((dialog) => (
     <>
       <DialogTitle component="div">
-        <HtmlView html={textOf(texts, 'DeleteAccount-intro')} />
+        <HtmlView html={serverText(texts, 'DeleteAccount-intro')} />
       </DialogTitle>
       <DialogActions>
         <SecondaryButton
@@ -195,22 +191,18 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
   };
 
   const details = useMemberDetails({ kind: 'profile', member, ...tables, onDone: formProcess });
-  const busy = details.form.isLoading;
 
   return (
     <>
       <MemberDetailsFields details={details} showDateError={showDateError} />
       <Box sx={{ height: 20 }} />
-      <PrimaryButton
-        label={busy ? <ProgressLabel /> : 'Continue'}
-        onPressed={
-          busy
-            ? null
-            : () => {
-                log('onPressed - Continue');
-                formProcess();
-              }
-        }
+      <SubmitButton
+        label="Continue"
+        busy={details.form.isLoading}
+        onPressed={() => {
+          log('onPressed - Continue');
+          formProcess();
+        }}
       />
     </>
   );
@@ -255,8 +247,8 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
 
   const { texts } = tables;
   return (
-    <ProfileFrame title={textOf(texts, 'MemberProfile-title')} clip>
-      <HtmlView html={textOf(texts, 'MemberProfile-intro')} />
+    <ProfileFrame title={serverText(texts, 'MemberProfile-title')} clip>
+      <HtmlView html={serverText(texts, 'MemberProfile-intro')} />
       <RequiredFieldsLine />
       <FormBox>
         {member ? (

@@ -4,10 +4,13 @@ import TextField from '@mui/material/TextField';
 import { API, type ApiAnswer } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import { FormValidator } from '../class/formValidator';
-import { isJsonObject } from '../class/orderedJson';
+import { serverText } from '../class/serverText';
 import { mapText } from '../class/textForm';
+import { showRegistrationError } from '../components/accountDialogs';
+import { AccountAppBar } from '../components/accountFrame';
 import { Background } from '../components/background';
-import { PrimaryButton, ProgressLabel, SecondaryButton } from '../components/buttons';
+import { SecondaryButton, SubmitButton } from '../components/buttons';
+import { FooterLine } from '../components/footerLine';
 import { HeadingWithLines } from '../components/headings';
 import { SignupMember } from '../models/signupMember';
 import { log } from '../platform/log';
@@ -16,11 +19,9 @@ import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { PageRoute } from '../toolkit/navigator/types';
 import { useForm } from '../toolkit/useForm';
-import { FooterLine } from './login';
-import { showRegistrationError } from './memberDetailsForm/accountDialogs';
-import { AccountAppBar, requiredRed } from './memberDetailsForm/accountFrame';
-import { answerText, getDob, NO_CHOICE } from './memberDetailsForm/formRules';
-import { settingOn, textOf } from './memberDetailsForm/memberFields';
+import { answerText, getDob, memberOfAnswer, NO_CHOICE } from './memberDetailsForm/formRules';
+import { DateOfBirthInputs } from './memberDetailsForm/memberDetailsFields';
+import { settingOn, type DatePart } from './memberDetailsForm/memberFields';
 import type { SignupPendingProps } from './signupPending';
 
 const SignupMemberScreen = lazy(() => import('./signupMember'));
@@ -53,33 +54,16 @@ const PREFILLED = [
 
 /** The member form's record of a graduate the service found: its details, nothing chosen, no box ticked. */
 export function memberOfIdCheck(answer: ApiAnswer): SignupMember {
-  const data = isJsonObject(answer['UserData']) ? answer['UserData'] : {};
-  const member = new SignupMember({
-    sStudentId: answerText(answer['nStudentId']),
-    sContactMethod: NO_CHOICE,
-    blIsCASL: false,
-    blIsTerms: false,
-  });
-  for (const key of PREFILLED) member[key] = answerText(data[key]);
+  const member = memberOfAnswer(answer, PREFILLED);
+  member.sContactMethod = NO_CHOICE;
   return member;
 }
 
-type IdField = 'studentId' | 'year' | 'month' | 'day';
+type IdField = 'studentId' | DatePart;
 
-interface IdCheckValues {
-  studentId: string;
-  year: string;
-  month: string;
-  day: string;
+interface IdCheckValues extends Record<IdField, string> {
   dob: string | null;
 }
-
-const DATE_FIELDS: { name: Exclude<IdField, 'studentId'>; label: string; hint: string; maxLength: number }[] =
-  [
-    { name: 'year', label: 'Year', hint: 'YYYY', maxLength: 4 },
-    { name: 'month', label: 'Month', hint: 'MM', maxLength: 2 },
-    { name: 'day', label: 'Day', hint: 'DD', maxLength: 2 },
-  ];
 
 /** The first step of the sign-up: a graduate's identity check, or the way to a pending request. */
 export function SignupScreen() {
@@ -89,9 +73,9 @@ export function SignupScreen() {
   // Outlives rebuilds, so the fields show what was saved last when the member comes back to this screen.
   const [values] = useState<IdCheckValues>(() => ({
     studentId: '',
-    year: '',
-    month: '',
-    day: '',
+    dobYear: '',
+    dobMonth: '',
+    dobDay: '',
     dob: null,
   }));
   const [showDateError, setShowDateError] = useState(false);
@@ -138,7 +122,7 @@ export function SignupScreen() {
   const formProcess = () => {
     form.submit(() => {
       form.save();
-      values.dob = getDob({ dobYear: values.year, dobMonth: values.month, dobDay: values.day });
+      values.dob = getDob(values);
       if (values.dob === null) {
         setShowDateError(true);
         return;
@@ -158,26 +142,26 @@ export function SignupScreen() {
       {
         name: 'studentId',
         initialValue: values.studentId,
-        validator: (value) => (value.length < 3 ? textOf(texts, 'Form-student-num-err') : null),
+        validator: (value) => (value.length < 3 ? serverText(texts, 'Form-student-num-err') : null),
         onSaved: save('studentId'),
       },
       {
-        name: 'year',
-        initialValue: values.year,
+        name: 'dobYear',
+        initialValue: values.dobYear,
         validator: (value) => FormValidator.checkYearOfBirth(value),
-        onSaved: save('year'),
+        onSaved: save('dobYear'),
       },
       {
-        name: 'month',
-        initialValue: values.month,
+        name: 'dobMonth',
+        initialValue: values.dobMonth,
         validator: (value) => FormValidator.checkMonth(value),
-        onSaved: save('month'),
+        onSaved: save('dobMonth'),
       },
       {
-        name: 'day',
-        initialValue: values.day,
+        name: 'dobDay',
+        initialValue: values.dobDay,
         validator: (value) => FormValidator.checkDay(value),
-        onSaved: save('day'),
+        onSaved: save('dobDay'),
         action: 'done',
       },
     ],
@@ -186,12 +170,12 @@ export function SignupScreen() {
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AccountAppBar title={textOf(texts, 'Signup-title')} />
+      <AccountAppBar title={serverText(texts, 'Signup-title')} />
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Background />
         <Box sx={{ position: 'relative', padding: '12px' }}>
           <Box sx={{ backgroundColor: '#FFFFFF', padding: '16px', maxWidth: 600, mx: 'auto' }}>
-            <HtmlView html={textOf(texts, 'Signup-intro')} />
+            <HtmlView html={serverText(texts, 'Signup-intro')} />
             <Box
               sx={{
                 backgroundColor: '#EEEEEE',
@@ -201,60 +185,40 @@ export function SignupScreen() {
                 flexDirection: 'column',
               }}
             >
-              <HeadingWithLines title={textOf(texts, 'Signup-option-1')} color="#000000" />
+              <HeadingWithLines title={serverText(texts, 'Signup-option-1')} color="#000000" />
               <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0 16px' }}>
-                {textOf(texts, 'Signup-option-1-title')}
+                {serverText(texts, 'Signup-option-1-title')}
               </Box>
               <TextField
                 fullWidth
-                label={textOf(texts, 'Label-nstudentid')}
+                label={serverText(texts, 'Label-nstudentid')}
                 autoComplete="off"
                 {...form.textField('studentId')}
               />
-              <Box sx={{ fontSize: 16, margin: '14px 0 8px' }}>{textOf(texts, 'Label-dtdob')}</Box>
-              <Box sx={{ display: 'flex', gap: '10px' }}>
-                {DATE_FIELDS.map(({ name, label, hint, maxLength }) => (
-                  <Box key={name} sx={{ flex: '1 1 0', minWidth: 0 }}>
-                    <TextField
-                      fullWidth
-                      label={label}
-                      placeholder={hint}
-                      {...form.textField(name)}
-                      slotProps={{
-                        htmlInput: { inputMode: 'numeric', maxLength },
-                        inputLabel: { shrink: true },
-                      }}
-                    />
-                  </Box>
-                ))}
-              </Box>
-              {showDateError ? (
-                <Box sx={{ color: requiredRed, fontSize: 13, marginTop: '6px' }}>
-                  {textOf(texts, 'Form-date-err')}
-                </Box>
-              ) : null}
+              <Box sx={{ fontSize: 16, margin: '14px 0 8px' }}>{serverText(texts, 'Label-dtdob')}</Box>
+              <DateOfBirthInputs
+                binding={(part) => form.textField(part)}
+                error={showDateError ? serverText(texts, 'Form-date-err') : null}
+              />
               <Box sx={{ height: 20 }} />
-              <PrimaryButton
-                label={form.isLoading ? <ProgressLabel /> : 'Continue'}
-                onPressed={
-                  form.isLoading
-                    ? null
-                    : () => {
-                        log('onPressed - Continue');
-                        formProcess();
-                      }
-                }
+              <SubmitButton
+                label="Continue"
+                busy={form.isLoading}
+                onPressed={() => {
+                  log('onPressed - Continue');
+                  formProcess();
+                }}
               />
             </Box>
             <Box sx={{ padding: '20px 0 0', display: 'flex', flexDirection: 'column' }}>
-              <HeadingWithLines title={textOf(texts, 'Signup-option-2')} color="#000000" />
+              <HeadingWithLines title={serverText(texts, 'Signup-option-2')} color="#000000" />
               <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0' }}>
-                {textOf(texts, 'Signup-option-2-title')}
+                {serverText(texts, 'Signup-option-2-title')}
               </Box>
-              <HtmlView html={textOf(texts, 'Signup-option-2-instruc')} />
+              <HtmlView html={serverText(texts, 'Signup-option-2-instruc')} />
               <Box sx={{ height: 10 }} />
               <SecondaryButton
-                label={textOf(texts, 'Signup-option-2-button')}
+                label={serverText(texts, 'Signup-option-2-button')}
                 onPressed={() => void context.navigator.push(signupPendingRoute(UNCHECKED))}
               />
             </Box>

@@ -1,22 +1,17 @@
-import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { API, type ApiAnswer } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject } from '../class/orderedJson';
 import { textForm } from '../class/textForm';
-import { PrimaryButton, ProgressLabel } from '../components/buttons';
 import type { SignupMember } from '../models/signupMember';
 import { User } from '../models/user';
 import { log } from '../platform/log';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { RouteContext } from '../toolkit/navigator/types';
 import { choiceOrNone, fillDobParts } from './memberDetailsForm/formRules';
-import { MemberDetailsFields, SignupConsents } from './memberDetailsForm/memberDetailsFields';
 import { signUpMemberRequest } from './memberDetailsForm/memberRequests';
-import { textOf } from './memberDetailsForm/memberFields';
-import { SignupFormLayout } from './memberDetailsForm/signupFormLayout';
-import { handleSignupAnswer, submitSignupForm } from './memberDetailsForm/signupSubmit';
-import { useMemberDetails } from './memberDetailsForm/useMemberDetails';
+import { SignupForm } from './memberDetailsForm/signupForm';
+import { handleSignupAnswer } from './memberDetailsForm/signupSubmit';
 
 /** The new member's id: "nMebmerId" (so spelt by the service) as decimal digits, or null. */
 export function newMemberId(answer: ApiAnswer): number | null {
@@ -61,55 +56,14 @@ async function callSignUpMember(context: RouteContext, member: SignupMember): Pr
 /** The member details of a graduate the identity check found, completed and sent as a new member. */
 export function SignupMemberScreen({ member: given }: { member: SignupMember }) {
   const context = useRouteContext();
-  const [tables] = useState(() => ({
-    texts: ApiDataCache.loadMap('texts'),
-    dropdowns: ApiDataCache.loadMap('dropdowns'),
-    settings: ApiDataCache.loadMap('settings'),
-  }));
-  const [member] = useState(() => prepared(given, tables.dropdowns));
-  const [showDateError, setShowDateError] = useState(false);
-  const listRef = useRef<HTMLDivElement>(null);
-  const details = useMemberDetails({ kind: 'member', member, ...tables });
-  const { form } = details;
-
-  const formProcess = () =>
-    submitSignupForm({
-      details,
-      list: listRef.current,
-      setShowDateError,
-      send: async () => {
-        try {
-          await callSignUpMember(context, member);
-        } finally {
-          form.setLoading(false);
-        }
-      },
-    });
-
-  const { texts } = tables;
+  const [member] = useState(() => prepared(given, ApiDataCache.loadMap('dropdowns')));
   return (
-    <SignupFormLayout
-      title={textOf(texts, 'SignupMember-title')}
-      formTitle={textOf(texts, 'SignupMember-form-title')}
-      introHtml={textOf(texts, 'SignupMember-form-intro')}
-      texts={texts}
-      listRef={listRef}
-    >
-      <MemberDetailsFields details={details} showDateError={showDateError} />
-      <SignupConsents details={details} />
-      <Box sx={{ height: 20 }} />
-      <PrimaryButton
-        label={form.isLoading ? <ProgressLabel /> : 'Continue'}
-        onPressed={
-          form.isLoading
-            ? null
-            : () => {
-                log('onPressed - Continue');
-                formProcess();
-              }
-        }
-      />
-    </SignupFormLayout>
+    <SignupForm
+      kind="member"
+      member={member}
+      continueLog="onPressed - Continue"
+      send={() => callSignUpMember(context, member)}
+    />
   );
 }
 

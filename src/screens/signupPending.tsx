@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -7,19 +6,16 @@ import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import { FormValidator } from '../class/formValidator';
 import type { JsonObject } from '../class/orderedJson';
-import { PrimaryButton, ProgressLabel, SecondaryButton } from '../components/buttons';
+import { serverText } from '../class/serverText';
+import { SecondaryButton } from '../components/buttons';
 import { SignupMember } from '../models/signupMember';
-import { log } from '../platform/log';
 import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { RouteContext } from '../toolkit/navigator/types';
 import { fillDobParts, NO_CHOICE } from './memberDetailsForm/formRules';
-import { MemberDetailsFields, SignupConsents } from './memberDetailsForm/memberDetailsFields';
 import { signUpPendingRequest } from './memberDetailsForm/memberRequests';
-import { textOf } from './memberDetailsForm/memberFields';
-import { SignupFormLayout } from './memberDetailsForm/signupFormLayout';
-import { handleSignupAnswer, submitSignupForm } from './memberDetailsForm/signupSubmit';
-import { useMemberDetails } from './memberDetailsForm/useMemberDetails';
+import { SignupForm } from './memberDetailsForm/signupForm';
+import { handleSignupAnswer } from './memberDetailsForm/signupSubmit';
 
 export interface SignupPendingProps {
   /** The student number the identity check was given. */
@@ -49,7 +45,7 @@ function showNoMatch(context: RouteContext, texts: JsonObject | null): void {
       <>
         <DialogTitle sx={{ fontWeight: 700 }}>Registration Issue</DialogTitle>
         <DialogContent>
-          <HtmlView html={textOf(texts, 'Signup-student-not-found')} />
+          <HtmlView html={serverText(texts, 'Signup-student-not-found')} />
         </DialogContent>
         <DialogActions>
           <SecondaryButton label="Continue" onPressed={() => context.navigator.removeRoute(dialog)} />
@@ -70,63 +66,23 @@ async function callSignUpPending(context: RouteContext, member: SignupMember): P
 /** The sign-up request of a person whom the identity check did not find, or who applies without it. */
 export function SignupPending(props: SignupPendingProps) {
   const context = useRouteContext();
-  const [tables] = useState(() => ({
-    texts: ApiDataCache.loadMap('texts'),
-    dropdowns: ApiDataCache.loadMap('dropdowns'),
-    settings: ApiDataCache.loadMap('settings'),
-  }));
   const [member] = useState(() => pendingMember(props));
-  const [showDateError, setShowDateError] = useState(false);
-  const listRef = useRef<HTMLDivElement>(null);
-  const details = useMemberDetails({ kind: 'pending', member, ...tables });
-  const { form } = details;
   const explained = useRef(false);
 
   const { studentNotFound } = props;
   useEffect(() => {
     if (explained.current || !studentNotFound) return;
     explained.current = true;
-    showNoMatch(context, tables.texts);
-  }, [context, studentNotFound, tables.texts]);
+    showNoMatch(context, ApiDataCache.loadMap('texts'));
+  }, [context, studentNotFound]);
 
-  const formProcess = () =>
-    submitSignupForm({
-      details,
-      list: listRef.current,
-      setShowDateError,
-      send: async () => {
-        try {
-          await callSignUpPending(context, member);
-        } finally {
-          form.setLoading(false);
-        }
-      },
-    });
-
-  const { texts } = tables;
   return (
-    <SignupFormLayout
-      title={textOf(texts, 'SignupPending-title')}
-      formTitle={textOf(texts, 'SignupPending-form-title')}
-      introHtml={textOf(texts, 'SignupPending-form-intro')}
-      texts={texts}
-      listRef={listRef}
-    >
-      <MemberDetailsFields details={details} showDateError={showDateError} />
-      <SignupConsents details={details} />
-      <Box sx={{ height: 20 }} />
-      <PrimaryButton
-        label={form.isLoading ? <ProgressLabel /> : 'Continue'}
-        onPressed={
-          form.isLoading
-            ? null
-            : () => {
-                log('Continue - Pressed');
-                formProcess();
-              }
-        }
-      />
-    </SignupFormLayout>
+    <SignupForm
+      kind="pending"
+      member={member}
+      continueLog="Continue - Pressed"
+      send={() => callSignUpPending(context, member)}
+    />
   );
 }
 

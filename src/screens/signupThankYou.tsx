@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../class/apiDataCache';
+import { serverText } from '../class/serverText';
+import { AccountAppBar } from '../components/accountFrame';
 import { Background } from '../components/background';
 import { PrimaryButton } from '../components/buttons';
+import { FooterLine } from '../components/footerLine';
 import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
-import { FooterLine } from './login';
-import { AccountAppBar } from './memberDetailsForm/accountFrame';
-import { textOf } from './memberDetailsForm/memberFields';
 
 interface ThankYouProps {
   titleKey: string;
@@ -21,7 +21,7 @@ function ThankYou({ titleKey, bodyKey, next }: ThankYouProps) {
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AccountAppBar title={textOf(texts, titleKey)} />
+      <AccountAppBar title={serverText(texts, titleKey)} />
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Background />
         <Box sx={{ position: 'relative', padding: '12px' }}>
@@ -35,7 +35,7 @@ function ThankYou({ titleKey, bodyKey, next }: ThankYouProps) {
               flexDirection: 'column',
             }}
           >
-            <HtmlView html={textOf(texts, bodyKey)} />
+            <HtmlView html={serverText(texts, bodyKey)} />
             <Box sx={{ height: 20 }} />
             <PrimaryButton label="Home" onPressed={() => void context.navigator.pushReplacementNamed(next)} />
             <FooterLine texts={texts} />

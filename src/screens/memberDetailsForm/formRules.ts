@@ -1,7 +1,7 @@
 import { FormValidator } from '../../class/formValidator';
-import { entriesInOrder, type JsonObject, type JsonValue } from '../../class/orderedJson';
+import { entriesInOrder, isJsonObject, type JsonObject, type JsonValue } from '../../class/orderedJson';
 import { textForm } from '../../class/textForm';
-import type { SignupMember } from '../../models/signupMember';
+import { SignupMember, type SignupMemberFields } from '../../models/signupMember';
 import { checkLoginPassword } from '../login';
 import type { MemberField } from './memberFields';
 
@@ -154,4 +154,18 @@ export function answerText(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** The member details that an answer's "UserData" can fill in. */
+export type AnsweredDetail = Exclude<keyof SignupMemberFields, ConsentBox | 'sStudentId'>;
+
+/**
+ * A form record of the member an answer describes: its "nStudentId" and, as the forms hold them, the given
+ * details of its "UserData" (empty texts when the answer has no such record). No box is ticked.
+ */
+export function memberOfAnswer(answer: JsonObject, details: readonly AnsweredDetail[]): SignupMember {
+  const data = isJsonObject(answer['UserData']) ? answer['UserData'] : {};
+  const member = new SignupMember({ sStudentId: answerText(answer['nStudentId']) });
+  for (const key of details) member[key] = answerText(data[key]);
+  return member;
 }

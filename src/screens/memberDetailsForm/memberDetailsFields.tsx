@@ -5,13 +5,15 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { FormSelect } from '../../class/formSelect';
+import { serverText } from '../../class/serverText';
+import { showTermsDialog } from '../../components/accountDialogs';
+import { RequiredMarker, requiredRed } from '../../components/accountFrame';
 import { AppStyles } from '../../components/appStyles';
 import { log } from '../../platform/log';
+import type { TextFieldBinding } from '../../toolkit/formModel';
 import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext } from '../../toolkit/navigator/routeContext';
 import { openExternal } from '../../toolkit/openExternal';
-import { showTermsDialog } from './accountDialogs';
-import { RequiredMarker, requiredRed } from './accountFrame';
 import {
   CHOICES,
   DATE_PARTS,
@@ -19,7 +21,6 @@ import {
   REQUIRED,
   labelOf,
   settingOn,
-  textOf,
   type DatePart,
   type MemberField,
 } from './memberFields';
@@ -87,7 +88,7 @@ function helpOf(details: MemberDetails, name: MemberField, value: string): React
     case 'sSuppliedId':
       return 'Optional';
     case 'sPhone':
-      return textOf(details.texts, 'Label-sphone-placeholder');
+      return serverText(details.texts, 'Label-sphone-placeholder');
     case 'sGradYear':
       return <Box component="span" sx={{ display: 'block', textAlign: 'right' }}>{`${value.length}/24`}</Box>;
     default:
@@ -99,7 +100,8 @@ function MemberTextField({ details, name }: { details: MemberDetails; name: Memb
   const binding = bindingOf(details, name);
   const input = INPUTS[name] ?? {};
   const label = labelOf(details.texts, name);
-  const hint = name === 'sGradProgram' ? textOf(details.texts, 'Label-sgradprogram-placeholder') : undefined;
+  const hint =
+    name === 'sGradProgram' ? serverText(details.texts, 'Label-sgradprogram-placeholder') : undefined;
   return (
     <TextField
       fullWidth
@@ -150,20 +152,18 @@ function ChoiceField({ details, name }: { details: MemberDetails; name: MemberFi
   );
 }
 
-function DateOfBirth({ details, showDateError }: { details: MemberDetails; showDateError: boolean }) {
+/** The year, month and day boxes of a date of birth in one row, with the date error under them when shown. */
+export function DateOfBirthInputs({
+  binding,
+  error,
+}: {
+  binding: (part: DatePart) => TextFieldBinding;
+  error: string | null;
+}) {
   return (
-    <Box>
-      <Box sx={{ fontSize: 16, marginBottom: '8px' }}>
-        <Box component="span" sx={{ color: requiredRed, fontWeight: 700 }}>
-          {'* '}
-        </Box>
-        <Box component="span" sx={{ color: '#000000' }}>
-          {textOf(details.texts, 'Label-dtdob')}
-        </Box>
-      </Box>
+    <>
       <Box sx={{ display: 'flex', gap: '10px' }}>
         {DATE_PARTS.map((part) => {
-          const binding = details.form.textField(part);
           const { label, hint, maxLength } = DATE_INPUTS[part];
           return (
             <Box key={part} sx={{ flex: '1 1 0', minWidth: 0 }}>
@@ -171,7 +171,7 @@ function DateOfBirth({ details, showDateError }: { details: MemberDetails; showD
                 fullWidth
                 label={label}
                 placeholder={hint}
-                {...binding}
+                {...binding(part)}
                 slotProps={{
                   htmlInput: { inputMode: 'numeric', maxLength },
                   inputLabel: { shrink: true },
@@ -181,11 +181,26 @@ function DateOfBirth({ details, showDateError }: { details: MemberDetails; showD
           );
         })}
       </Box>
-      {showDateError ? (
-        <Box sx={{ color: requiredRed, fontSize: 13, marginTop: '6px' }}>
-          {textOf(details.texts, 'Form-date-err')}
+      {error === null ? null : <Box sx={{ color: requiredRed, fontSize: 13, marginTop: '6px' }}>{error}</Box>}
+    </>
+  );
+}
+
+function DateOfBirth({ details, showDateError }: { details: MemberDetails; showDateError: boolean }) {
+  return (
+    <Box>
+      <Box sx={{ fontSize: 16, marginBottom: '8px' }}>
+        <Box component="span" sx={{ color: requiredRed, fontWeight: 700 }}>
+          {'* '}
         </Box>
-      ) : null}
+        <Box component="span" sx={{ color: '#000000' }}>
+          {serverText(details.texts, 'Label-dtdob')}
+        </Box>
+      </Box>
+      <DateOfBirthInputs
+        binding={(part) => details.form.textField(part)}
+        error={showDateError ? serverText(details.texts, 'Form-date-err') : null}
+      />
     </Box>
   );
 }
@@ -282,14 +297,14 @@ export function SignupConsents({ details }: { details: MemberDetails }) {
         <ConsentRow
           details={details}
           box="blIsCASL"
-          html={textOf(details.texts, 'Form-casl-text')}
+          html={serverText(details.texts, 'Form-casl-text')}
           onLinkTap={(href) => void openExternal(href)}
         />
       ) : null}
       <ConsentRow
         details={details}
         box="blIsTerms"
-        html={textOf(details.texts, 'Form-terms-text')}
+        html={serverText(details.texts, 'Form-terms-text')}
         onLinkTap={(href) => {
           // Whatever the link's address, it stands for the terms, which open in the app.
           log('Opening ' + href + '...');

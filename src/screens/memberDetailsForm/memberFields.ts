@@ -86,12 +86,6 @@ export function labelOf(texts: JsonObject | null, name: MemberField | 'nStudentI
   return typeof value === 'string' ? value : null;
 }
 
-/** A server text, "" when the table lacks it. */
-export function textOf(texts: JsonObject | null, key: string): string {
-  const value = texts?.[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /** A switch of the settings table counts as on only when it is the number 1. */
 export function settingOn(settings: JsonObject | null, key: string): boolean {
   return settings?.[key] === 1;

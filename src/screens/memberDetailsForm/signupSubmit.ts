@@ -1,8 +1,8 @@
 import type { ApiAnswer } from '../../class/api';
+import { showRegistrationError } from '../../components/accountDialogs';
 import { log } from '../../platform/log';
 import type { RouteContext } from '../../toolkit/navigator/types';
 import { showSnackBar } from '../../toolkit/snackBar';
-import { showRegistrationError } from './accountDialogs';
 import { answerMessages, firstFaultyField, getDob, statusWord } from './formRules';
 import { scrollToField } from './scrollList';
 import type { MemberDetails } from './useMemberDetails';
