@@ -4,11 +4,7 @@ import { demoMember, expect, test } from './support/fixtures';
 
 const SLOW = { timeout: 15_000 };
 
-/**
- * Opens a business as a push message does. No screen of this build leads to the marketplace's lists yet (the
- * More screen is not part of it), so the business details are reached the way a member's phone reaches them
- * from a notification.
- */
+/** Opens a business as a push message does, straight from the home screen. */
 async function openBusiness(page: Page, businessId: number) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
@@ -24,6 +20,31 @@ const opened = (page: Page) => page.evaluate(() => window.__brimholtTest?.launch
 
 test.beforeEach(async ({ seedMember }) => {
   await seedMember(demoMember());
+});
+
+test('More leads through the marketplace categories to a business, and back', async ({ page, service }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+  await page.evaluate(() => window.__brimholtTest?.launcher.blockWindows(true));
+  await page.getByRole('button', { name: 'MORE' }).click();
+  await page.getByRole('button', { name: 'Marketplace', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Marketplace', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'LIST YOUR BUSINESS' }).click();
+  const listing = await service.waitForRequest({ page: 'tracking', cmd: 'MARKETPLACE_LIST_YOUR_BUSINESS' });
+  expect(fieldOf(listing, 'sDetails')).toBe('');
+  await expect.poll(() => opened(page)).toEqual([`${serviceBase}/marketplace-share-your-business.php`]);
+
+  await page.getByRole('button', { name: /^Food & Drink \(\d+\)$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Food & Drink', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'FERN & FIG CATERING' }).click();
+  await expect(page.getByRole('heading', { name: 'Fern & Fig', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'MORE' })).toHaveClass(/Mui-selected/);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Food & Drink', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Marketplace', exact: true })).toBeVisible();
 });
 
 test('a business leads to its linked perk', async ({ page, service }) => {
