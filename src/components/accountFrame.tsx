@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { JsonObject } from '../class/orderedJson';
 import { FaIcon } from '../toolkit/faIcon';
-import type { TextFieldBinding } from '../toolkit/formModel';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import { Background } from './background';
 import { CustomTheme } from './customTheme';
@@ -137,19 +135,5 @@ export function AccountFormFrame({
       <FormBox>{children}</FormBox>
       <FooterLine texts={texts} />
     </ProfileFrame>
-  );
-}
-
-/** The field of an e-mail address that the account forms send. */
-export function EmailField({ binding }: { binding: TextFieldBinding }) {
-  return (
-    <TextField
-      label="Email"
-      type="email"
-      autoComplete="email"
-      fullWidth
-      {...binding}
-      slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
-    />
   );
 }
