@@ -51,9 +51,17 @@ function placeOf(perk: ServiceRecord): Coordinates | null {
   return place;
 }
 
-/** Reads the positions of the perks ahead of the first distance order, while the phone has nothing else to do. */
-export function readPositions(perks: readonly ServiceRecord[]): void {
-  for (const perk of perks) placeOf(perk);
+/**
+ * Reads the positions of the perks from `start` on, ahead of the first distance order, for as long as `goOn`
+ * allows; gives where it stopped (the list's length when it is done).
+ */
+export function readPositions(perks: readonly ServiceRecord[], start: number, goOn: () => boolean): number {
+  let next = start;
+  while (next < perks.length && goOn()) {
+    const perk = perks[next++];
+    if (perk) placeOf(perk);
+  }
+  return next;
 }
 
 /**

@@ -39,6 +39,8 @@ const SORT_OPTIONS = ['Alphabetical', 'Distance'] as const;
 
 /** A card's height before it is measured: the logo row with the gaps around it. */
 const ESTIMATED_ROW_HEIGHT = 96;
+/** The location steps wait for an idle moment of the phone, but not longer than this. */
+const LOCATION_STEPS_LATEST_MS = 500;
 /** The app bar and the bottom bar above and below the list. */
 const FRAME_HEIGHT = 56 + 57;
 
@@ -84,16 +86,30 @@ export default function PerksScreen({ categoryId }: PerksScreenProps) {
   );
 }
 
-/** Runs the step once the next frame has been drawn. */
-function afterFirstFrame(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
-  else setTimeout(step, 0);
+/**
+ * Runs the step when the phone is idle (soon, where the browser cannot tell), with the time it may take; at the
+ * latest after `timeout` milliseconds when one is given.
+ */
+function whenIdle(step: (goOn: () => boolean) => void, timeout?: number): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(
+      (deadline) => step(() => deadline.timeRemaining() > 1),
+      timeout === undefined ? undefined : { timeout },
+    );
+  } else {
+    setTimeout(() => {
+      const until = performance.now() + 8;
+      step(() => performance.now() < until);
+    }, 50);
+  }
 }
 
-/** Runs the step when the phone is idle (soon, where the browser cannot tell). */
-function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
-  else setTimeout(step, 200);
+/** Reads the perks' positions in the phone's idle moments, a slice at a time, so that no tap waits for it. */
+function readPositionsWhenIdle(perks: readonly ServiceRecord[], start = 0): void {
+  whenIdle((goOn) => {
+    const next = readPositions(perks, start, goOn);
+    if (next < perks.length) readPositionsWhenIdle(perks, next);
+  });
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
@@ -131,8 +147,9 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // After the first frame, so that the list shows at once and the location steps follow.
-    afterFirstFrame(() => {
+    // Once the phone is idle after the first frame, so that the list shows at once and the location steps
+    // follow.
+    whenIdle(() => {
       if (!context.mounted) return;
       platform()
         .location.isServiceEnabled()
@@ -145,8 +162,8 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
           if (context.mounted) setServiceStatus(enabled);
         });
       void sorter.checkSavedSort();
-      whenIdle(() => readPositions(perks));
-    });
+      readPositionsWhenIdle(perks);
+    }, LOCATION_STEPS_LATEST_MS);
   }, [context, sorter, perks]);
 
   // The perks come in title order; only the distance order is found anew.
