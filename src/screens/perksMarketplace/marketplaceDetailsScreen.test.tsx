@@ -168,6 +168,14 @@ describe('actions', () => {
     expect(usageEvents(fake).map(([event]) => event)).toEqual(['MARKETPLACE_DETAILS']);
   });
 
+  it('shares nothing for a business without a page name', async () => {
+    await openBusiness(business({ sSlug: null }));
+    await userEvent.click(screen.getByRole('button', { name: 'Share on Twitter' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Share on Facebook' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(fake.launcher.asked).toEqual([]);
+  });
+
   it('refuses a website address that is not an absolute web address', async () => {
     await openBusiness(business({ sBusinessWebUrl: 'javascript:alert(1)' }));
     await userEvent.click(screen.getByRole('button', { name: 'Visit the website' }));

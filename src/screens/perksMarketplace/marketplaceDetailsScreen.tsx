@@ -107,13 +107,17 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
     act();
   };
   const perkId = linkedPerkId(business);
-  const page = servicePage(BUSINESS_SHARE_FOLDER, shownText(business, 'sSlug'));
+  // A business without a page name has no page to share: its share glyphs then open nothing.
+  const slug = textOf(business, 'sSlug');
+  const page = slug === null || slug === '' ? null : servicePage(BUSINESS_SHARE_FOLDER, slug);
 
   const shareOnFacebook = () => {
     log('Business: ', JSON.stringify(business));
+    if (page === null) return;
     void openExternal(facebookShareAddress(page));
   };
   const shareOnTwitter = () => {
+    if (page === null) return;
     const description = textOf(texts, 'Marketplace-mp-details-og-description') ?? '';
     void openExternal(twitterShareAddress(`${description} ${page}`));
   };
