@@ -156,6 +156,16 @@ describe('the stored choice', () => {
     expect(fake.location.fixRequests).toBe(0);
   });
 
+  it('does not override an order the member chose while the record was loading', async () => {
+    storeMember({ sPerkSort: '0' });
+    const list = sorter();
+    const restoring = list.checkSavedSort();
+    list.choose(SORT_BY_DISTANCE);
+    await restoring;
+    await settle();
+    expect(calls).toEqual(['distances', `sort ${SORT_BY_DISTANCE}`]);
+  });
+
   it('"Alphabetical" stores "0" and is reported', async () => {
     storeMember({ sPerkSort: '1' });
     sorter().choose(SORT_BY_TITLE);

@@ -29,6 +29,8 @@ export const NO_LOCATION_MESSAGE = 'Unable to get user location.';
 export class PerkSorter {
   /** The last fix obtained on this screen. */
   private locationData: Position | null = null;
+  /** The member has chosen an order on this screen; the stored choice no longer applies. */
+  private chosen = false;
 
   constructor(
     private readonly perks: readonly JsonObject[],
@@ -39,6 +41,7 @@ export class PerkSorter {
 
   /** The member chose an entry of the sort menu; either acts even when it is the current order. */
   choose(sort: PerkSort): void {
+    this.chosen = true;
     if (sort === SORT_BY_DISTANCE) {
       void this.updateLocation();
       usageEvent('PERK_SORT_DISTANCE', this.context);
@@ -59,6 +62,8 @@ export class PerkSorter {
     const stored = this.user.sPerkSort;
     log('_checkSavedSort: ', stored);
     if (stored === null) return;
+    // A choice the member made while the record was loading wins over the one stored before.
+    if (this.chosen) return;
     if (stored === '1') {
       log('Call _calcPerkDist using cached location....');
       this.calcPerkDist();

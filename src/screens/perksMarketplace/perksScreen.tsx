@@ -39,8 +39,6 @@ const SORT_OPTIONS = ['Alphabetical', 'Distance'] as const;
 
 /** A card's height before it is measured: the logo row with the gaps around it. */
 const ESTIMATED_ROW_HEIGHT = 96;
-/** The location steps wait for an idle moment of the phone, but not longer than this. */
-const LOCATION_STEPS_LATEST_MS = 500;
 /** The app bar and the bottom bar above and below the list. */
 const FRAME_HEIGHT = 56 + 57;
 
@@ -86,16 +84,16 @@ export default function PerksScreen({ categoryId }: PerksScreenProps) {
   );
 }
 
-/**
- * Runs the step when the phone is idle (soon, where the browser cannot tell), with the time it may take; at the
- * latest after `timeout` milliseconds when one is given.
- */
-function whenIdle(step: (goOn: () => boolean) => void, timeout?: number): void {
+/** Runs the step once the next frame has been drawn. */
+function afterFirstFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+}
+
+/** Runs the step when the phone is idle (soon, where the browser cannot tell), with the time it may take. */
+function whenIdle(step: (goOn: () => boolean) => void): void {
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(
-      (deadline) => step(() => deadline.timeRemaining() > 1),
-      timeout === undefined ? undefined : { timeout },
-    );
+    requestIdleCallback((deadline) => step(() => deadline.timeRemaining() > 1));
   } else {
     setTimeout(() => {
       const until = performance.now() + 8;
@@ -147,9 +145,8 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Once the phone is idle after the first frame, so that the list shows at once and the location steps
-    // follow.
-    whenIdle(() => {
+    // After the first frame, so that the list shows at once and the location steps follow.
+    afterFirstFrame(() => {
       if (!context.mounted) return;
       platform()
         .location.isServiceEnabled()
@@ -163,7 +160,7 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
         });
       void sorter.checkSavedSort();
       readPositionsWhenIdle(perks);
-    }, LOCATION_STEPS_LATEST_MS);
+    });
   }, [context, sorter, perks]);
 
   // The perks come in title order; only the distance order is found anew.
