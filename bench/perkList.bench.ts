@@ -48,6 +48,15 @@ const WATCH_TAP = `(wanted) => {
     if (wanted === 'title-order') return line.indexOf('Distance:') < 0;
     return true;
   }
+  // The moment the app stores a position fix with the distance order: what follows is the app's own re-sort.
+  window.__fixStored = null;
+  if (!window.__plainSetItem) window.__plainSetItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (window.__fixStored === null && key === 'CapacitorStorage.User' && value.indexOf('"sPerkSort":"1"') >= 0) {
+      window.__fixStored = performance.now();
+    }
+    return window.__plainSetItem.call(this, key, value);
+  };
   window.__response = 0;
   window.__responses = new PerformanceObserver(function (list) {
     list.getEntries().forEach(function (entry) {
@@ -59,7 +68,11 @@ const WATCH_TAP = `(wanted) => {
     document.addEventListener('pointerdown', function (event) {
       var start = event.timeStamp;
       function check() {
-        if (done()) requestAnimationFrame(function () { resolve(performance.now() - start); });
+        if (done()) requestAnimationFrame(function () {
+          var now = performance.now();
+          Storage.prototype.setItem = window.__plainSetItem;
+          resolve({ result: now - start, sinceFix: window.__fixStored === null ? null : now - window.__fixStored });
+        });
         else requestAnimationFrame(check);
       }
       requestAnimationFrame(check);
@@ -94,16 +107,18 @@ interface TapTimes {
   result: number;
   /** The browser's own measure of the tap: from its input to the next frame after its handlers ran. */
   response: number;
+  /** From the moment the app stored a new position fix to the frame after the result (null: none stored). */
+  sinceFix: number | null;
 }
 
-const READ_TAP = `() => window.__tapTime.then(function (result) {
+const READ_TAP = `() => window.__tapTime.then(function (times) {
   return new Promise(function (resolve) {
     setTimeout(function () {
       window.__responses.takeRecords().forEach(function (entry) {
         if (entry.interactionId) window.__response = Math.max(window.__response, entry.duration);
       });
       window.__responses.disconnect();
-      resolve({ result: result, response: window.__response });
+      resolve({ result: times.result, sinceFix: times.sinceFix, response: window.__response });
     }, 100);
   });
 })`;
@@ -113,7 +128,7 @@ async function timeTap(page: Page, tap: () => Promise<void>, shown: Shown): Prom
   await inPage(page, WATCH_TAP, shown);
   await tap();
   const times = await inPage<TapTimes>(page, READ_TAP);
-  return { result: times.result, response: Math.max(times.response, EVENT_TIMING_FLOOR_MS) };
+  return { ...times, response: Math.max(times.response, EVENT_TIMING_FLOOR_MS) };
 }
 
 /** The longest gap between two frames while the list is scrolled by `distance` pixels. */
@@ -220,6 +235,12 @@ const bench: Bench = async (environment) => {
     {
       name: '"Distance": tap to the distance order, fix included (median)',
       value: result(toDistance),
+      unit: 'ms',
+      budget: BUDGET_MS,
+    },
+    {
+      name: '"Distance": from the stored fix to the distance order (median)',
+      value: median(toDistance.map((t) => t.sinceFix ?? Number.NaN)),
       unit: 'ms',
       budget: BUDGET_MS,
     },
