@@ -30,7 +30,9 @@ export type Fault =
   | { kind: 'missing-section'; section: string }
   | { kind: 'section-status'; section: string; status: string }
   /** "APP_MIN_BUILD" of the registration answer is a text that holds no integer. */
-  | { kind: 'unreadable-min-build' };
+  | { kind: 'unreadable-min-build' }
+  /** The texts answer carries this text under the key (a server text the institution got wrong, say). */
+  | { kind: 'server-text'; key: string; text: string };
 
 /** A fault, and how many more requests it hits (absent: every request). */
 export type ScheduledFault = Fault & { times?: number };
@@ -132,6 +134,8 @@ function checkFault(value: unknown): ScheduledFault {
       return { kind: 'section-status', section: text('section'), status: text('status'), ...times };
     case 'unreadable-min-build':
       return { kind: 'unreadable-min-build', ...times };
+    case 'server-text':
+      return { kind: 'server-text', key: text('key'), text: text('text'), ...times };
     default:
       throw new ScenarioError(`unknown fault kind "${String(fault.kind)}"`);
   }
@@ -145,6 +149,8 @@ function faultPage(fault: Fault): Target {
       return { page: 'main', cmd: '' };
     case 'unreadable-min-build':
       return { page: 'app', cmd: 'Register' };
+    case 'server-text':
+      return { page: 'text', cmd: 'TextListAndDropdowns' };
     default:
       return fault.cmd === undefined ? { page: fault.page } : { page: fault.page, cmd: fault.cmd };
   }

@@ -612,6 +612,15 @@ describe('injected faults', () => {
     expect(minBuild).not.toMatch(/^\d+$/);
   });
 
+  it('puts a given server text into the texts answer, leaving the others', async () => {
+    await setScenario({
+      faults: [{ kind: 'server-text', key: 'PrivacyPolicy-intro', text: '<p>Changed</p>' }],
+    });
+    const texts = (await t.answer('text', 'TextListAndDropdowns', {})).texts as AnswerObject;
+    expect(texts['PrivacyPolicy-intro']).toBe('<p>Changed</p>');
+    expect(texts['TermsConditions-intro']).toEqual(expect.any(String));
+  });
+
   it('forces a status word on one command only', async () => {
     await setScenario({
       faults: [{ kind: 'status', page: 'member', cmd: 'ProfilePull', status: 'DB_BUSY' }],

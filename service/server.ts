@@ -332,6 +332,8 @@ function describeFault(fault: Fault): string {
       return `missing section ${fault.section}`;
     case 'section-status':
       return `section ${fault.section} status ${fault.status}`;
+    case 'server-text':
+      return `server text ${fault.key}`;
     default:
       return fault.kind;
   }

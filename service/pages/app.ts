@@ -34,9 +34,14 @@ const subscribeToTopic: CommandHandler = (ctx) => {
   return { status: 'OK' };
 };
 
-const textListAndDropdowns: CommandHandler = () => ({
+const textListAndDropdowns: CommandHandler = (ctx) => ({
   status: 'OK',
-  texts: textsTable(),
+  texts: {
+    ...textsTable(),
+    ...Object.fromEntries(
+      ctx.faults.flatMap((fault) => (fault.kind === 'server-text' ? [[fault.key, fault.text]] : [])),
+    ),
+  },
   // The app shows the choices in the order sent, and some keys are integer-like.
   dropdowns: new OrderedObject(
     Object.entries(dropdownPairs()).map(([name, pairs]) => [name, new OrderedObject(pairs)] as const),
