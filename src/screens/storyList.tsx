@@ -1,6 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../class/apiDataCache';
 import { log } from '../platform/log';
 import { useRouteContext, type PageRoute } from '../toolkit/navigator';
@@ -8,9 +7,10 @@ import { EmptyListMessage } from './perksMarketplace/emptyListMessage';
 import { idOf, textOf, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
 import { ScrollingColumn } from './stories/scrollingColumn';
+import { RowSlots } from './stories/rowSlots';
 import { ShareYourStoryButton } from './stories/shareYourStory';
 import { StoriesHeader } from './stories/storiesHeader';
-import { StoryCard, storyCardLook } from './stories/storyCard';
+import { StoryCard, storyCardLook, StoryCardStyles } from './stories/storyCard';
 import {
   ANY_PROGRAM,
   ANY_YEAR,
@@ -24,6 +24,33 @@ import { storyDetailsRoute } from './storyDetails';
 
 /** A card's height before it is measured: the picture with the card's margins. */
 const ESTIMATED_CARD_HEIGHT = 150;
+
+/** The app bar and the bottom bar above and below the scrolling column. */
+const FRAME_HEIGHT = 56 + 57;
+
+// The virtualizer sets the list's height and each card's offset.
+const listBox: CSSProperties = { position: 'relative' };
+const rowBox: CSSProperties = { position: 'absolute', left: 0, width: '100%' };
+
+const estimateSize = () => ESTIMATED_CARD_HEIGHT;
+
+/** A card's height as the browser reports it after laying the card out; until then the estimate. */
+function observedSize(_card: Element, entry: ResizeObserverEntry | undefined): number {
+  const box = entry?.borderBoxSize[0];
+  return box ? Math.round(box.blockSize) : ESTIMATED_CARD_HEIGHT;
+}
+
+/** The scrolling column's size as the browser reports it after layout; until the first report the initial one. */
+function observeColumnRect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  const column = instance.scrollElement;
+  if (!column || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) report({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(column);
+  return () => observer.disconnect();
+}
 
 /** The stories list with its programme filter set; the route "/stories" starts with every programme. */
 export function storiesRoute(programId: number = ANY_PROGRAM): PageRoute {
@@ -140,19 +167,41 @@ function StoryListing({ stories, search }: { stories: readonly ServiceRecord[]; 
     return () => observer.disconnect();
   }, []);
 
+  const getItemKey = useCallback(
+    (index: number) => {
+      const story = stories[index];
+      return story ? search.keyOf(story) : String(index);
+    },
+    [stories, search],
+  );
   // The virtualizer's functions change with every scroll; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: stories.length,
     getScrollElement: () => listRef.current?.parentElement ?? null,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    estimateSize,
+    measureElement: observedSize,
     overscan: 2,
     scrollMargin: listTop,
-    getItemKey: (index) => {
-      const story = stories[index];
-      return story ? search.keyOf(story) : String(index);
-    },
+    getItemKey,
+    // The browser reports the cards' heights after its layout, and the virtualizer moves the cards and sets the
+    // list's height itself within that same frame: a card read while it is being built would make the browser
+    // lay out the page in the middle of the tap, and the list would be built twice.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
+    // The screen opens at the top of the list, with the column's height below the app bar.
+    initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - FRAME_HEIGHT) },
+    initialOffset: 0,
+    observeElementRect: observeColumnRect,
   });
+  const setListElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      listRef.current = element;
+      virtualizer.containerRef(element);
+    },
+    [virtualizer],
+  );
 
   const open = useCallback(
     (story: ServiceRecord) => {
@@ -163,24 +212,36 @@ function StoryListing({ stories, search }: { stories: readonly ServiceRecord[]; 
     [context],
   );
   const [look] = useState(storyCardLook);
+  // A card coming into view fills the row of one going out of view (a key of the name search changes most of
+  // the cards shown). A row that now shows another story gets a new measuring callback, and so is measured
+  // again for that story.
+  const [rowSlots] = useState(() => new RowSlots<Key>());
+  const [rowMeasurers] = useState(() => new Map<Key, (row: HTMLDivElement | null) => void>());
+  const measureRow = (key: Key) => {
+    let measure = rowMeasurers.get(key);
+    if (!measure) {
+      measure = (row) => virtualizer.measureElement(row);
+      rowMeasurers.set(key, measure);
+    }
+    return measure;
+  };
+  const items = virtualizer.getVirtualItems();
+  const rows = rowSlots.assign(items.map((item) => item.key));
 
+  // Plain elements: a style class per list height would add a rule to the page's style sheet at every key, and
+  // the browser would then match every element's style anew.
   return (
-    <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
+    <div ref={setListElement} style={listBox}>
+      <StoryCardStyles />
+      {items.map((item, place) => {
         const story = stories[item.index];
         if (!story) return null;
         return (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${item.start - listTop}px)` }}
-          >
+          <div key={rows[place]} data-index={item.index} ref={measureRow(item.key)} style={rowBox}>
             <StoryCard story={story} look={look} onTap={open} />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

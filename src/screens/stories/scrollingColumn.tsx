@@ -13,7 +13,7 @@ export function ScrollingColumn({
   children: ReactNode;
 }) {
   return (
-    <Box ref={columnRef} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <Box ref={columnRef} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', contain: 'strict' }}>
       {children}
     </Box>
   );

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import { brandColor } from '../../components/brandColor';
 import { CustomTheme } from '../../components/customTheme';
-import { condensedText, fontFamilies } from '../../resources/textStyles';
+import { fontFamilies } from '../../resources/textStyles';
 import { CachedNetworkImage } from '../../toolkit/cachedNetworkImage';
 import { FaIcon } from '../../toolkit/faIcon';
 import { shownText, type ServiceRecord } from '../shared/recordFields';
@@ -21,43 +21,36 @@ export interface StoryCardLook {
 export function storyCardLook(): StoryCardLook {
   return {
     frame: { ...CustomTheme.returnDecoration('stories'), ...cardFrame },
-    pictureBox: { ...pictureBox, borderRadius: CustomTheme.isRounded() ? '15px 0 0 15px' : 0 },
+    pictureBox: { borderRadius: CustomTheme.isRounded() ? '15px 0 0 15px' : 0 },
   };
 }
 
-// Plain elements with fixed styles, for the same reason.
 const cardFrame: CSSProperties = { margin: '8px 10px', overflow: 'hidden' };
-const tapArea: CSSProperties = {
-  display: 'flex',
-  alignItems: 'stretch',
-  cursor: 'pointer',
-  textAlign: 'left',
-};
-const pictureBox: CSSProperties = {
-  width: '25%',
-  flex: 'none',
-  height: PICTURE_HEIGHT,
-  overflow: 'hidden',
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'center',
-};
-const lines: CSSProperties = {
-  flex: '1 1 0',
-  minWidth: 0,
-  padding: '8px 10px',
-  display: 'flex',
-  flexDirection: 'column',
-};
-const nameLine: CSSProperties = {
-  fontFamily: fontFamilies.roboto,
-  color: brandColor,
-  fontSize: 18,
-  fontWeight: 700,
-};
-const programLine = condensedText(14, { color: brandColor });
-const excerptLine: CSSProperties = { ...condensedText(14, { color: '#000000' }), marginTop: 4 };
-const arrowBox: CSSProperties = { marginTop: 'auto', alignSelf: 'flex-end' };
+
+/**
+ * The fixed looks of the cards' parts, as classes of one style sheet rather than styles of each element: a card
+ * is filled whenever one comes into view. The text column is at least as tall as the picture, rather than
+ * stretched to the row's height, so that the browser lays it out once.
+ */
+const cardSheet = [
+  '.story-card-tap{display:flex;align-items:flex-start;cursor:pointer;text-align:left}',
+  `.story-card-picture{width:25%;flex:none;height:${PICTURE_HEIGHT}px;overflow:hidden;display:flex;justify-content:center;align-items:center}`,
+  `.story-card-lines{box-sizing:border-box;flex:1 1 0;min-width:0;min-height:${PICTURE_HEIGHT}px;padding:8px 10px;display:flex;flex-direction:column}`,
+  `.story-card-name{font-family:${fontFamilies.roboto};color:${brandColor};font-size:18px;font-weight:700}`,
+  `.story-card-program,.story-card-excerpt{font-family:${fontFamilies.robotoCondensed};font-size:14px;font-weight:400}`,
+  `.story-card-program{color:${brandColor}}`,
+  '.story-card-excerpt{margin-top:4px;color:#000000}',
+  '.story-card-arrow{margin-top:auto;align-self:flex-end}',
+].join('\n');
+
+/** The cards' style sheet, put in the page's head once however many lists show it. */
+export function StoryCardStyles() {
+  return (
+    <style href="story-cards" precedence="default">
+      {cardSheet}
+    </style>
+  );
+}
 
 function onKey(event: KeyboardEvent, tap: () => void): void {
   if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -84,9 +77,9 @@ export const StoryCard = memo(function StoryCard({ story, look, onTap }: StoryCa
         aria-label={name}
         onClick={tap}
         onKeyDown={(event) => onKey(event, tap)}
-        style={tapArea}
+        className="story-card-tap"
       >
-        <div style={look.pictureBox}>
+        <div className="story-card-picture" style={look.pictureBox}>
           {picture === null ? (
             loadingPicture
           ) : (
@@ -98,11 +91,11 @@ export const StoryCard = memo(function StoryCard({ story, look, onTap }: StoryCa
             />
           )}
         </div>
-        <div style={lines}>
-          <div style={nameLine}>{name}</div>
-          <div style={programLine}>{`${shownText(story, 'sProgram')} - ${yearText(story)}`}</div>
-          <div style={excerptLine}>{shownText(story, 'sExcerpt')}</div>
-          <div style={arrowBox}>{arrow}</div>
+        <div className="story-card-lines">
+          <div className="story-card-name">{name}</div>
+          <div className="story-card-program">{`${shownText(story, 'sProgram')} - ${yearText(story)}`}</div>
+          <div className="story-card-excerpt">{shownText(story, 'sExcerpt')}</div>
+          <div className="story-card-arrow">{arrow}</div>
         </div>
       </div>
     </div>
