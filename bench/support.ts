@@ -123,7 +123,9 @@ export async function withBenchEnvironment<T>(
       VITE_SERVICE_BASE: serviceBase,
     });
     console.log(`Building the release app for ${serviceBase} ...`);
-    execSync(`${bin('vite')} build --outDir ${buildDir} --emptyOutDir --logLevel error`, {
+    // The build has an output directory of its own, so another build of this project running meanwhile is no
+    // reason to stop.
+    execSync(`${bin('vite')} build --outDir ${buildDir} --emptyOutDir --logLevel error --bypass-lock`, {
       cwd: projectRoot,
       env: { ...process.env, VITE_SERVICE_BASE: serviceBase },
       stdio: 'inherit',

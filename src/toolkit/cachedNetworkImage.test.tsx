@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform, type Platform } from '../platform';
-import { CachedNetworkImage } from './cachedNetworkImage';
+import { CachedNetworkImage, clearImageCache } from './cachedNetworkImage';
 
 /** An image cache whose answers the test gives, one address at a time. */
 function scriptedCache() {
@@ -84,5 +84,50 @@ describe('CachedNetworkImage', () => {
 
     await images.answer('https://x.test/new.png', 'blob:new');
     expect(container.querySelector('img')).toHaveAttribute('src', 'blob:new');
+  });
+
+  describe('a picture shown before in this run', () => {
+    async function showOnce(url = barcode, src = 'blob:stored-copy') {
+      const first = show(url);
+      await images.answer(url, src);
+      fireEvent.load(screen.getByRole('img', { hidden: true }));
+      first.unmount();
+    }
+
+    it('shows at once, without the placeholder, and is not shown anew when the cache names it again', async () => {
+      await showOnce();
+      show();
+      expect(screen.queryByText('tag')).toBeNull();
+      expect(screen.getByRole('img', { name: 'Barcode' })).toHaveAttribute('src', 'blob:stored-copy');
+      await images.answer(barcode, 'blob:stored-copy');
+      expect(screen.getByRole('img', { name: 'Barcode' })).toHaveAttribute('src', 'blob:stored-copy');
+    });
+
+    it('takes the newer copy the cache names', async () => {
+      await showOnce();
+      show();
+      await images.answer(barcode, 'blob:newer-copy');
+      const picture = screen.getByRole('img', { hidden: true });
+      expect(picture).toHaveAttribute('src', 'blob:newer-copy');
+      fireEvent.load(picture);
+      expect(screen.getByRole('img', { name: 'Barcode' })).toHaveAttribute('src', 'blob:newer-copy');
+    });
+
+    it('falls back to the placeholder when its copy can no longer be shown, and is not trusted again', async () => {
+      await showOnce();
+      const again = show();
+      fireEvent.error(screen.getByRole('img', { name: 'Barcode' }));
+      expect(screen.getByText('tag')).toBeInTheDocument();
+      again.unmount();
+      show();
+      expect(screen.getByText('tag')).toBeInTheDocument();
+    });
+
+    it('is forgotten when the cache is emptied', async () => {
+      await showOnce();
+      await act(() => clearImageCache());
+      show();
+      expect(screen.getByText('tag')).toBeInTheDocument();
+    });
   });
 });

@@ -23,8 +23,8 @@ export interface OfferRowProps {
   logo: string | null;
   /** The text lines between the logo and the arrow mark. */
   children: ReactNode;
-  /** Space around the card, as CSS. */
-  margin: string;
+  /** Space around the card, as CSS; without it the card is built alone and its holder gives the space. */
+  margin?: string;
   /** Space inside the card's frame, as CSS. */
   padding: string;
   label: string;
@@ -33,7 +33,6 @@ export interface OfferRowProps {
 
 const logoBox: CSSProperties = { width: 60, flex: 'none' };
 const lines: CSSProperties = { flex: '1 1 0', minWidth: 0, padding: '0 10px' };
-const markBox: CSSProperties = { flex: 'none' };
 
 function onKey(event: KeyboardEvent, onTap: () => void): void {
   if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -46,35 +45,42 @@ function onKey(event: KeyboardEvent, onTap: () => void): void {
  * whole card taking the tap. Plain elements with fixed styles: a list may hold thousands of these.
  */
 export function OfferRow({ look, logo, children, margin, padding, label, onTap }: OfferRowProps) {
-  return (
-    <div style={{ padding: margin }}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={label}
-        onClick={onTap}
-        onKeyDown={(event) => onKey(event, onTap)}
-        style={{
-          ...look.frame,
-          display: 'flex',
-          boxSizing: 'border-box',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          padding,
-          cursor: 'pointer',
-        }}
-      >
-        <div style={logoBox}>
-          <ServicePicture url={logo} width={60} />
-        </div>
-        <div style={lines}>{children}</div>
-        <div style={markBox}>{look.mark}</div>
+  const card = (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={(event) => onKey(event, onTap)}
+      style={{
+        ...look.frame,
+        display: 'flex',
+        boxSizing: 'border-box',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        padding,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={logoBox}>
+        <ServicePicture url={logo} width={60} />
       </div>
+      <div style={lines}>{children}</div>
+      {look.mark}
     </div>
   );
+  return margin === undefined ? card : <div style={{ padding: margin }}>{card}</div>;
 }
 
-/** The divider between two rows: 4 high, invisible in the "ROUNDED" look, black otherwise. */
+/** The height of the divider between two rows. */
+export const DIVIDER_HEIGHT = 4;
+
+/** The divider's colour: invisible in the "ROUNDED" look, black otherwise. */
+export function dividerColor(look: OfferRowLook): string {
+  return look.rounded ? 'transparent' : '#000000';
+}
+
+/** The divider between two rows. */
 export function OfferDivider({ look }: { look: OfferRowLook }) {
-  return <div aria-hidden style={{ height: 4, backgroundColor: look.rounded ? 'transparent' : '#000000' }} />;
+  return <div aria-hidden style={{ height: DIVIDER_HEIGHT, backgroundColor: dividerColor(look) }} />;
 }

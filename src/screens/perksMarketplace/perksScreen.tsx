@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { useVirtualizer, type Key } from '@tanstack/react-virtual';
+import { useVirtualizer, type Key, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
@@ -21,9 +21,12 @@ import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { EmptyListMessage } from './emptyListMessage';
-import { OfferDivider, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
+import { DIVIDER_HEIGHT, dividerColor, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
+import { cardHeights } from './perkCardHeight';
 import { PerkSorter } from './perkSorter';
+import { RowSlots } from './rowSlots';
+import { viewportSize } from './viewportSize';
 import {
   categoryTitle,
   distanceLine,
@@ -37,8 +40,6 @@ import {
 
 const SORT_OPTIONS = ['Alphabetical', 'Distance'] as const;
 
-/** A card's height before it is measured: the logo row with the gaps around it. */
-const ESTIMATED_ROW_HEIGHT = 96;
 /** The app bar and the bottom bar above and below the list. */
 const FRAME_HEIGHT = 56 + 57;
 
@@ -133,7 +134,8 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
   const [sorter] = useState(
     () =>
       new PerkSorter(perks, User.fromSharedPrefs(), context, {
-        showSort: (next) => setOrder({ sort: next }),
+        // The order it already has is kept as it is: nothing to sort or build again.
+        showSort: (next) => setOrder((current) => (current.sort === next ? current : { sort: next })),
         distancesChanged: () => setOrder((current) => ({ ...current })),
         showSnackBar,
         showPermissionDialog: () => showLocationPermissionDialog(context),
@@ -301,18 +303,41 @@ const SortBar = memo(function SortBar({
   );
 });
 
-const estimateSize = () => ESTIMATED_ROW_HEIGHT;
-
 /**
- * A row's height as the browser reports it once it has laid the row out; until then the estimate. Reading the
- * height of a row just built would make the browser lay out the whole page at once, in the middle of the tap.
+ * A row's height as the browser reports it once it has laid the row out; until then the height measured before
+ * for the same perk (a new order shows perks measured already), else the expected one. Reading the height of a
+ * row just built would make the browser lay out the whole page at once, in the middle of the tap.
  */
-function observedSize(_row: Element, entry: ResizeObserverEntry | undefined): number {
+function observedSize(
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
   const box = entry?.borderBoxSize[0];
-  return box ? Math.round(box.blockSize) : ESTIMATED_ROW_HEIGHT;
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(row);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
-const rowBox: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const rowsBox: CSSProperties = { position: 'relative' };
+const rowBox: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: 8,
+};
+
+/** A row's own element gives the space around its card and, below every card but the last, the divider. */
+function rowStyles(look: OfferRowLook): { inner: CSSProperties; last: CSSProperties } {
+  return {
+    inner: { ...rowBox, borderBottom: `${DIVIDER_HEIGHT}px solid ${dividerColor(look)}` },
+    last: rowBox,
+  };
+}
 
 /** The cards, only those near the visible part built, so that thousands of perks scroll smoothly. */
 function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: PerkSort }) {
@@ -325,6 +350,21 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
       return typeof id === 'number' ? id : `row ${index}`;
     },
     [perks],
+  );
+  const [initialRect] = useState(() => {
+    const screen = viewportSize();
+    return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
+  });
+  const [look] = useState(offerRowLook);
+  const [heights] = useState(() => cardHeights(initialRect.width, look.rounded));
+  const estimateSize = useCallback(
+    (index: number) => {
+      const perk = perks[index];
+      if (!perk) return 0;
+      const divider = index === perks.length - 1 ? 0 : DIVIDER_HEIGHT;
+      return heights.of(perk, distanceLine(perk, sort) !== null) + divider;
+    },
+    [perks, sort, heights],
   );
   // The virtualizer's functions change with every scroll; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -339,13 +379,18 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     useFlushSync: false,
     // The first rows are built with the screen, before the list's own height is known: the screen's height
     // less the app bar and the bottom bar.
-    initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - FRAME_HEIGHT) },
+    initialRect,
+    // The rows' places and the list's height are written to the page directly: a row measured after layout, or
+    // a scroll within the rows already built, moves rows without building the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
-  const [look] = useState(offerRowLook);
+  const [rows] = useState(() => rowStyles(look));
+  const [slots] = useState(() => new RowSlots());
   /**
-   * Rows keep their place in the list (React keys by position), so that a new order fills the rows already
-   * built instead of building new ones. A row that now shows another perk gets a new measuring callback, and
-   * so is measured again for that perk.
+   * Rows keep their elements (React keys by slot), so that a new order or a scroll fills the rows already built
+   * instead of building new ones. A row that now shows another perk gets a new measuring callback, and so is
+   * measured again for that perk.
    */
   const [rowMeasurers] = useState(() => new Map<Key, (row: HTMLDivElement | null) => void>());
   const measureRow = (key: Key) => {
@@ -365,26 +410,23 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     [context],
   );
 
+  const items = virtualizer.getVirtualItems();
+  const keys = slots.assign(items.map((item) => item.index));
+
   return (
     <div ref={scrollRef} style={scrolling}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
+      <div ref={virtualizer.containerRef} style={rowsBox}>
+        {items.map((item, at) => {
           const perk = perks[item.index];
           if (!perk) return null;
           return (
             <div
-              key={item.index}
+              key={keys[at]}
               data-index={item.index}
               ref={measureRow(item.key)}
-              style={{ ...rowBox, transform: `translateY(${item.start}px)` }}
+              style={item.index === perks.length - 1 ? rows.last : rows.inner}
             >
-              <PerkCard
-                perk={perk}
-                sort={sort}
-                look={look}
-                last={item.index === perks.length - 1}
-                onOpen={open}
-              />
+              <PerkCard perk={perk} sort={sort} look={look} onOpen={open} />
             </div>
           );
         })}
@@ -408,30 +450,24 @@ interface PerkCardProps {
   perk: ServiceRecord;
   sort: PerkSort;
   look: OfferRowLook;
-  /** The last card has no divider below it. */
-  last: boolean;
   onOpen: (perk: ServiceRecord) => void;
 }
 
-/** One card; rebuilt only when its perk, the order or its place at the end changes, not on every scroll. */
-const PerkCard = memo(function PerkCard({ perk, sort, look, last, onOpen }: PerkCardProps) {
+/** One card; rebuilt only when its perk or the order changes, not on every scroll. */
+const PerkCard = memo(function PerkCard({ perk, sort, look, onOpen }: PerkCardProps) {
   const title = shownText(perk, 'sTitle');
   const distance = distanceLine(perk, sort);
   return (
-    <>
-      <OfferRow
-        look={look}
-        logo={sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtLogoModified'))}
-        margin="8px"
-        padding={look.rounded ? '8px 5px' : '0'}
-        label={title}
-        onTap={() => onOpen(perk)}
-      >
-        <div style={titleLine}>{title}</div>
-        <div style={descriptionLines}>{shownText(perk, 'sShortDescription')}</div>
-        {distance !== null && <div style={distanceStyle}>{distance}</div>}
-      </OfferRow>
-      {!last && <OfferDivider look={look} />}
-    </>
+    <OfferRow
+      look={look}
+      logo={sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtLogoModified'))}
+      padding={look.rounded ? '8px 5px' : '0'}
+      label={title}
+      onTap={() => onOpen(perk)}
+    >
+      <div style={titleLine}>{title}</div>
+      <div style={descriptionLines}>{shownText(perk, 'sShortDescription')}</div>
+      {distance !== null && <div style={distanceStyle}>{distance}</div>}
+    </OfferRow>
   );
 });
