@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -15,6 +15,7 @@ import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
 import { FaIcon } from '../toolkit/faIcon';
 import type { PageRoute, RouteContext } from '../toolkit/navigator/types';
 import { appImages } from './appImages';
+import './bottomNavBar.css';
 import { imagePlaceholder } from './imagePlaceholder';
 
 export interface BottomNavBarProps {
@@ -28,9 +29,9 @@ export interface BottomNavBarProps {
 const MORE_INDEX = 4;
 const CARD_INDEX = 3;
 
-const unselectedGrey = '#919191';
 const BAR_HEIGHT = 56;
 const LINE_HEIGHT = 1;
+const barSpace: CSSProperties = { height: BAR_HEIGHT + LINE_HEIGHT, flex: 'none' };
 
 /**
  * The perk list of all perks. The bar is a component and the list a screen, so the screens' module hands its
@@ -203,20 +204,9 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
   return (
     <>
       {/* Keeps the screen's last content clear of the bar, which stays at the foot of the screen. */}
-      <Box aria-hidden sx={{ height: BAR_HEIGHT + LINE_HEIGHT, flex: 'none' }} />
-      <Box
-        component="nav"
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: 10,
-          borderTop: `${LINE_HEIGHT}px solid #A9A9A9`,
-          backgroundColor: '#FFFFFF',
-        }}
-      >
-        <BottomNavigation showLabels value={index} sx={{ height: BAR_HEIGHT, backgroundColor: '#FFFFFF' }}>
+      <div aria-hidden style={barSpace} />
+      <nav className="bottom-nav-bar">
+        <BottomNavigation showLabels value={index}>
           {items.map((item, itemIndex) => (
             <BottomNavigationAction
               key={itemIndex}
@@ -224,20 +214,10 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
               label={item.label}
               icon={item.icon}
               onClick={() => tapped(itemIndex)}
-              sx={{
-                minWidth: 0,
-                px: 0.5,
-                color: unselectedGrey,
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: 12,
-                  whiteSpace: 'nowrap',
-                },
-                '& > svg, & > span[aria-hidden]': { marginBottom: '6px' },
-              }}
             />
           ))}
         </BottomNavigation>
-      </Box>
+      </nav>
     </>
   );
 }

@@ -7,7 +7,7 @@ import { EmptyListMessage } from './perksMarketplace/emptyListMessage';
 import { idOf, textOf, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
 import { ScrollingColumn } from './stories/scrollingColumn';
-import { RowSlots } from './stories/rowSlots';
+import { RowSlots } from './shared/rowSlots';
 import { ShareYourStoryButton } from './stories/shareYourStory';
 import { StoriesHeader } from './stories/storiesHeader';
 import { StoryCard, storyCardLook, StoryCardStyles } from './stories/storyCard';
@@ -31,6 +31,7 @@ const FRAME_HEIGHT = 56 + 57;
 // The virtualizer sets the list's height and each card's offset.
 const listBox: CSSProperties = { position: 'relative' };
 const rowBox: CSSProperties = { position: 'absolute', left: 0, width: '100%' };
+const spareRowBox: CSSProperties = { display: 'none' };
 
 const estimateSize = () => ESTIMATED_CARD_HEIGHT;
 
@@ -214,8 +215,10 @@ function StoryListing({ stories, search }: { stories: readonly ServiceRecord[]; 
   const [look] = useState(storyCardLook);
   // A card coming into view fills the row of one going out of view (a key of the name search changes most of
   // the cards shown). A row that now shows another story gets a new measuring callback, and so is measured
-  // again for that story.
+  // again for that story. Rows left over when the list gets shorter stay, hidden with the story they showed,
+  // for the cards of a longer list again (a name that finds nothing, and a key later many).
   const [rowSlots] = useState(() => new RowSlots<Key>());
+  const [rowStories] = useState(() => new Map<number, ServiceRecord>());
   const [rowMeasurers] = useState(() => new Map<Key, (row: HTMLDivElement | null) => void>());
   const measureRow = (key: Key) => {
     let measure = rowMeasurers.get(key);
@@ -235,11 +238,23 @@ function StoryListing({ stories, search }: { stories: readonly ServiceRecord[]; 
       <StoryCardStyles />
       {items.map((item, place) => {
         const story = stories[item.index];
+        const row = rows[place]!;
         if (!story) return null;
+        rowStories.set(row, story);
         return (
-          <div key={rows[place]} data-index={item.index} ref={measureRow(item.key)} style={rowBox}>
+          <div key={row} data-index={item.index} ref={measureRow(item.key)} style={rowBox}>
             <StoryCard story={story} look={look} onTap={open} />
           </div>
+        );
+      })}
+      {rowSlots.spareRows().map((row) => {
+        const story = rowStories.get(row);
+        return (
+          story && (
+            <div key={row} style={spareRowBox}>
+              <StoryCard story={story} look={look} onTap={open} />
+            </div>
+          )
         );
       })}
     </div>

@@ -18,6 +18,7 @@ import { useRouteContext } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snackBar';
 import { perkDetailsRoute } from '../perkDetails';
 import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
+import { RowSlots } from '../shared/rowSlots';
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { EmptyListMessage } from './emptyListMessage';
@@ -25,7 +26,6 @@ import { DIVIDER_HEIGHT, dividerColor, OfferRow, offerRowLook, type OfferRowLook
 import { showLocationPermissionDialog } from './permissionDialog';
 import { cardHeights } from './perkCardHeight';
 import { PerkSorter } from './perkSorter';
-import { RowSlots } from './rowSlots';
 import { viewportSize } from './viewportSize';
 import {
   categoryTitle,
@@ -112,11 +112,13 @@ function readPositionsWhenIdle(perks: readonly ServiceRecord[], start = 0): void
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+/** The list takes its size from the screen, so its rows are laid out without touching the rest of the page. */
 const scrolling: CSSProperties = {
   flex: '1 1 0',
   minHeight: 0,
   overflowY: 'auto',
   backgroundColor: '#FFFFFF',
+  contain: 'strict',
 };
 
 /**
@@ -386,7 +388,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     directDomUpdatesMode: 'position',
   });
   const [rows] = useState(() => rowStyles(look));
-  const [slots] = useState(() => new RowSlots());
+  const [slots] = useState(() => new RowSlots<number>());
   /**
    * Rows keep their elements (React keys by slot), so that a new order or a scroll fills the rows already built
    * instead of building new ones. A row that now shows another perk gets a new measuring callback, and so is
