@@ -7,7 +7,7 @@ import { HeadingWithLines } from '../components/headings';
 import { log } from '../platform/log';
 import { useRouteContext } from '../toolkit/navigator';
 import { contestDetailsRoute } from './contestDetails';
-import { EmptyListMessage } from './perksMarketplace/emptyListMessage';
+import { EmptyListMessage } from './shared/emptyListMessage';
 import { idOf, shownText, textOf, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
 import { ServicePicture } from './shared/servicePicture';

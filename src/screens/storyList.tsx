@@ -3,7 +3,7 @@ import { useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack
 import { ApiDataCache } from '../class/apiDataCache';
 import { log } from '../platform/log';
 import { useRouteContext, type PageRoute } from '../toolkit/navigator';
-import { EmptyListMessage } from './perksMarketplace/emptyListMessage';
+import { EmptyListMessage } from './shared/emptyListMessage';
 import { idOf, textOf, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
 import { ScrollingColumn } from './stories/scrollingColumn';

@@ -6,7 +6,7 @@ import Share from '@mui/icons-material/Share';
 import { ApiDataCache } from '../class/apiDataCache';
 import { useRouteContext } from '../toolkit/navigator';
 import { CategoryRows } from './perksMarketplace/categoryRows';
-import { EmptyListMessage } from './perksMarketplace/emptyListMessage';
+import { EmptyListMessage } from './shared/emptyListMessage';
 import { openWebAddress } from './shared/openAddress';
 import { textOf } from './shared/recordFields';
 import { ScreenFrame, type ScreenFrameProps } from './shared/screenFrame';

@@ -11,7 +11,7 @@ import { log } from '../../platform/log';
 import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext } from '../../toolkit/navigator';
 import { useScreenWidth } from '../perksMarketplace/detailParts';
-import { EmptyListMessage } from '../perksMarketplace/emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 import { openWebAddress } from '../shared/openAddress';
 import { isSet, shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';

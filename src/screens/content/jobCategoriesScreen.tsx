@@ -3,7 +3,7 @@ import { ApiDataCache } from '../../class/apiDataCache';
 import { useRouteContext } from '../../toolkit/navigator';
 import { jobsRoute } from '../jobList';
 import { CategoryRows } from '../perksMarketplace/categoryRows';
-import { EmptyListMessage } from '../perksMarketplace/emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { jobCategoryRows } from './jobRecords';

@@ -6,7 +6,7 @@ import { PrimarySmallButton } from '../../components/buttons';
 import { CustomTheme } from '../../components/customTheme';
 import { useRouteContext } from '../../toolkit/navigator';
 import { jobDetailsRoute } from '../jobDetails';
-import { EmptyListMessage } from '../perksMarketplace/emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 import { idOf, shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { filterJobs, jobListTitle, locationLine } from './jobRecords';

@@ -11,7 +11,7 @@ import { log } from '../../platform/log';
 import { useRouteContext, type RouteContext } from '../../toolkit/navigator';
 import { openExternal } from '../../toolkit/openExternal';
 import { newsDetailsRoute } from '../newsDetails';
-import { EmptyListMessage } from '../perksMarketplace/emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 import { idOf, shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { ContentCard } from './contentCard';

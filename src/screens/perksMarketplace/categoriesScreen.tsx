@@ -5,7 +5,7 @@ import { perksRoute } from '../perkList';
 import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { CategoryRows, categoryRows } from './categoryRows';
-import { EmptyListMessage } from './emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 
 /** The perk categories with their counts; a category opens its perk list. */
 export default function CategoriesScreen() {

@@ -5,7 +5,7 @@ import { marketplaceRoute } from '../marketplace';
 import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { CategoryRows, categoryRows } from './categoryRows';
-import { EmptyListMessage } from './emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 import { MarketplaceIntro } from './marketplaceIntro';
 
 /** The marketplace's entry: header, introduction and the categories with their counts of businesses. */

@@ -8,7 +8,7 @@ import { idOf, shownText, textOf, type ServiceRecord } from '../shared/recordFie
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { businessListTitle, filterBusinesses } from './businessRecords';
-import { EmptyListMessage } from './emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 import { MarketplaceIntro } from './marketplaceIntro';
 import { OfferDivider, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 

@@ -21,7 +21,7 @@ import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { RowSlots } from '../shared/rowSlots';
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
-import { EmptyListMessage } from './emptyListMessage';
+import { EmptyListMessage } from '../shared/emptyListMessage';
 import { DIVIDER_HEIGHT, dividerColor, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
 import { cardHeights } from './perkCardHeight';
