@@ -137,8 +137,10 @@ describe('the featured grid', () => {
     const rows = screen.getByTestId('featured-grid').children;
     expect(within(rows[0] as HTMLElement).getAllByRole('button')).toHaveLength(3);
     expect(within(rows[2] as HTMLElement).getAllByRole('button')).toHaveLength(1);
-    expect(fake.imageCache.resolved).toContain(
-      'http://127.0.0.1:8787/site/logos/logo-1.png?v=2024-05-01 10:00:00',
+    await waitFor(() =>
+      expect(fake.imageCache.resolved).toContain(
+        'http://127.0.0.1:8787/site/logos/logo-1.png?v=2024-05-01 10:00:00',
+      ),
     );
   });
 

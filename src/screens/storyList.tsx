@@ -9,12 +9,13 @@ import { ScreenFrame } from './shared/screenFrame';
 import { ScrollingColumn } from './stories/scrollingColumn';
 import { RowSlots } from './shared/rowSlots';
 import { ShareYourStoryButton } from './stories/shareYourStory';
-import { StoriesHeader } from './stories/storiesHeader';
+import { SectionHeader } from './shared/sectionHeader';
 import { StoryCard, storyCardLook, StoryCardStyles } from './stories/storyCard';
 import {
   ANY_PROGRAM,
   ANY_YEAR,
   programChoices,
+  storiesHeaderPicture,
   StorySearch,
   yearChoices,
   type StoryFilter,
@@ -70,9 +71,9 @@ function openingState() {
   return {
     title: text('Menu-stories'),
     header: settings?.['show-app-stories-programs-screen'] === 0 && (
-      <StoriesHeader intro={text('Stories-mobile-intro')}>
+      <SectionHeader picture={storiesHeaderPicture()} intro={text('Stories-mobile-intro')}>
         <ShareYourStoryButton label={text('Stories-share-your-story')} />
-      </StoriesHeader>
+      </SectionHeader>
     ),
     labels: {
       name: text('Stories-label-name-search'),

@@ -11,8 +11,8 @@ import { openWebAddress } from './shared/openAddress';
 import { textOf } from './shared/recordFields';
 import { ScreenFrame, type ScreenFrameProps } from './shared/screenFrame';
 import { showShareYourStoryDialog } from './stories/shareYourStory';
-import { StoriesHeader } from './stories/storiesHeader';
-import { programRows } from './stories/storyRecords';
+import { SectionHeader } from './shared/sectionHeader';
+import { programRows, storiesHeaderPicture } from './stories/storyRecords';
 import { storiesRoute } from './storyList';
 
 /**
@@ -42,7 +42,11 @@ export function StoryProgramsScreen() {
         </IconButton>
       }
     >
-      <StoriesHeader intro={text('Stories-mobile-intro')} onLinkTap={openWebAddress} />
+      <SectionHeader
+        picture={storiesHeaderPicture()}
+        intro={text('Stories-mobile-intro')}
+        onLinkTap={openWebAddress}
+      />
       {rows.length === 0 ? (
         <EmptyListMessage text={text('Stories-no-offers')} />
       ) : (

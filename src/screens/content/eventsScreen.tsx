@@ -10,7 +10,7 @@ import { HeadingWithLines } from '../../components/headings';
 import { log } from '../../platform/log';
 import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext } from '../../toolkit/navigator';
-import { useScreenWidth } from '../perksMarketplace/detailParts';
+import { useScreenWidth } from '../shared/screenWidth';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { openWebAddress } from '../shared/openAddress';
 import { isSet, shownText, textOf, type ServiceRecord } from '../shared/recordFields';

@@ -11,7 +11,7 @@ import { log } from '../../platform/log';
 import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext } from '../../toolkit/navigator';
 import { openExternal } from '../../toolkit/openExternal';
-import { webHost } from '../perksMarketplace/businessRecords';
+import { webHost } from '../shared/contactLinks';
 import { openMailClient, openWebAddress } from '../shared/openAddress';
 import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';

@@ -59,7 +59,7 @@ describe('the job categories', () => {
     expect(screen.queryByRole('button', { name: /Hospitality/ })).toBeNull();
     expect(title()).toBe('Jobs');
     expect(intro()).toBeInTheDocument();
-    expect(fake.imageCache.resolved).toContain(`${BASE}/site/jobs/jobs-header-bg.jpg`);
+    await waitFor(() => expect(fake.imageCache.resolved).toContain(`${BASE}/site/jobs/jobs-header-bg.jpg`));
 
     await userEvent.click(screen.getByRole('button', { name: 'Engineering (1)' }));
     expect(stackOf(navigator).at(-1)).toEqual(['JobsScreen', { categoryId: 32 }]);
@@ -164,7 +164,9 @@ describe('job details', () => {
     expect(screen.getByText('Posting Date:').parentElement?.textContent).toBe(
       'Posting Date:\nSaturday, May 14, 2022',
     );
-    expect(fake.imageCache.resolved).toContain(`${BASE}/site/jobs/schools.png?v=20261201T080000`);
+    await waitFor(() =>
+      expect(fake.imageCache.resolved).toContain(`${BASE}/site/jobs/schools.png?v=20261201T080000`),
+    );
     await waitFor(() => expect(usageEvents(fake)).toEqual([['JOB_DETAILS', '801']]));
 
     await userEvent.click(screen.getByRole('button', { name: 'APPLY NOW' }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { businessListTitle, cityLine, filterBusinesses, linkedPerkId, webHost } from './businessRecords';
+import { businessListTitle, cityLine, filterBusinesses, linkedPerkId } from './businessRecords';
 
 describe('cityLine', () => {
   it.each([
@@ -10,18 +10,6 @@ describe('cityLine', () => {
     [{}, ''],
   ])('%j reads %j', (business, line) => {
     expect(cityLine(business)).toBe(line);
-  });
-});
-
-describe('webHost', () => {
-  it.each([
-    ['https://www.fernandfig.com/', 'www.fernandfig.com'],
-    ['http://shop.example.org:8080/a/b?c=d', 'shop.example.org'],
-    ['www.fernandfig.com', ''],
-    ['not a web address at all', ''],
-    [null, ''],
-  ])('%j shows %j', (address, host) => {
-    expect(webHost(address)).toBe(host);
   });
 });
 

@@ -31,16 +31,6 @@ export function cityLine(business: ServiceRecord): string {
     .join(', ');
 }
 
-/** The host of a website address, shown instead of the whole address; "" when it is not an absolute address. */
-export function webHost(address: string | null): string {
-  if (address === null) return '';
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
-}
-
 /** Whether the business offers a perk to members: "nPerkId" holds an id, neither null nor "". */
 export function linkedPerkId(business: ServiceRecord): number | null {
   const id = business['nPerkId'];

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { brandColor } from '../../components/brandColor';
@@ -42,14 +42,4 @@ export function PanelAction({
       {children}
     </ButtonBase>
   );
-}
-
-function subscribeToResize(changed: () => void): () => void {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
-}
-
-/** The screen's width in logical pixels, following rotations and resizes. */
-export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
 }

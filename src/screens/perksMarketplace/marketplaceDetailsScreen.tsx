@@ -29,7 +29,8 @@ import { ScreenFrame } from '../shared/screenFrame';
 import { facebookShareAddress, servicePage, twitterShareAddress } from '../shared/shareLinks';
 import { sitePicture } from '../shared/sitePicture';
 import { usageEvent } from '../shared/usageEvent';
-import { cityLine, linkedPerkId, webHost } from './businessRecords';
+import { cityLine, linkedPerkId } from './businessRecords';
+import { webHost } from '../shared/contactLinks';
 import { LogoBox, PanelAction } from './detailParts';
 
 const GLYPH = { globe: 0xf0ac, facebook: 0xf09a, instagram: 0xf16d, twitter: 0xf099 } as const;

@@ -1,17 +1,13 @@
-import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
-import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
 import { SecondaryButton } from '../../components/buttons';
 import { faGlyph } from '../../components/glyph';
 import { IconPosition } from '../../components/buttonIcon';
 import { AppConfig } from '../../resources/appConfig';
-import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext } from '../../toolkit/navigator';
 import { openExternal } from '../../toolkit/openExternal';
 import { openWebAddress } from '../shared/openAddress';
 import { textOf } from '../shared/recordFields';
-import { ServicePicture } from '../shared/servicePicture';
+import { SectionHeader } from '../shared/sectionHeader';
 import { sitePicture } from '../shared/sitePicture';
 import { usageEvent } from '../shared/usageEvent';
 
@@ -34,28 +30,17 @@ export function MarketplaceIntro() {
     void openExternal(listYourBusinessAddress());
   };
   return (
-    <Box>
-      <ServicePicture
-        url={sitePicture('/marketplace/', 'marketplace-header-bg.jpg')}
-        height={106}
-        fit="cover"
+    <SectionHeader
+      picture={sitePicture('/marketplace/', 'marketplace-header-bg.jpg')}
+      intro={textOf(texts, 'Marketplace-page-intro') ?? ''}
+      onLinkTap={openWebAddress}
+    >
+      <SecondaryButton
+        label={` ${textOf(texts, 'Marketplace-button-title') ?? ''} `}
+        icon={EXTERNAL_LINK_GLYPH}
+        iconPosition={IconPosition.Trailing}
+        onPressed={listYourBusiness}
       />
-      <Box sx={{ backgroundColor: brandColor, padding: '10px 16px 16px' }}>
-        <HtmlView
-          html={textOf(texts, 'Marketplace-page-intro') ?? ''}
-          styles={AppStyles.jobsStyle}
-          onLinkTap={openWebAddress}
-        />
-        <Box sx={{ height: 10 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <SecondaryButton
-            label={` ${textOf(texts, 'Marketplace-button-title') ?? ''} `}
-            icon={EXTERNAL_LINK_GLYPH}
-            iconPosition={IconPosition.Trailing}
-            onPressed={listYourBusiness}
-          />
-        </Box>
-      </Box>
-    </Box>
+    </SectionHeader>
   );
 }

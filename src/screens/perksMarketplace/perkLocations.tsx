@@ -9,7 +9,8 @@ import { locationMapRoute } from '../locationMap';
 import { openDialler } from '../shared/openAddress';
 import { hasCoordinates, idOf, isSet, textOf, type ServiceRecord } from '../shared/recordFields';
 import { usageEvent } from '../shared/usageEvent';
-import { PanelAction, useScreenWidth } from './detailParts';
+import { PanelAction } from './detailParts';
+import { useScreenWidth } from '../shared/screenWidth';
 import { todaysHours } from './todaysHours';
 
 const LIGHT_GREY = '#EEEEEE';

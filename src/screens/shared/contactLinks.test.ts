@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialAddress, mailAddress } from './contactLinks';
+import { dialAddress, mailAddress, webHost } from './contactLinks';
 
 describe('dialAddress', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('mailAddress', () => {
     'hello @fernandfig.com',
   ])('refuses %j, which is not one plain address', (stored) => {
     expect(mailAddress(stored)).toBeNull();
+  });
+});
+
+describe('webHost', () => {
+  it.each([
+    ['https://www.fernandfig.com/', 'www.fernandfig.com'],
+    ['http://shop.example.org:8080/a/b?c=d', 'shop.example.org'],
+    ['www.fernandfig.com', ''],
+    ['not a web address at all', ''],
+    [null, ''],
+  ])('%j shows %j', (address, host) => {
+    expect(webHost(address)).toBe(host);
   });
 });

@@ -22,3 +22,13 @@ export function mailAddress(stored: string | null): string | null {
   if (!/^[^\s@?&#%/\\:,;<>"]+@[^\s@?&#%/\\:,;<>"]+\.[^\s@?&#%/\\:,;<>".]+$/.test(address)) return null;
   return `mailto:${address}`;
 }
+
+/** The host of a website address, shown instead of the whole address; "" when it is not an absolute address. */
+export function webHost(address: string | null): string {
+  if (address === null) return '';
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
