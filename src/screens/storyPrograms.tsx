@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Share from '@mui/icons-material/Share';
 import { ApiDataCache } from '../class/apiDataCache';
 import { useRouteContext } from '../toolkit/navigator';
-import { CategoryRows } from './perksMarketplace/categoryRows';
+import { CategoryRows } from './shared/categoryRows';
 import { EmptyListMessage } from './shared/emptyListMessage';
 import { openWebAddress } from './shared/openAddress';
 import { textOf } from './shared/recordFields';

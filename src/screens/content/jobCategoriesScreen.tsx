@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { useRouteContext } from '../../toolkit/navigator';
 import { jobsRoute } from '../jobList';
-import { CategoryRows } from '../perksMarketplace/categoryRows';
+import { CategoryRows, categoryRows } from '../shared/categoryRows';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
-import { jobCategoryRows } from './jobRecords';
+import { JOB_CATEGORY_KEYS } from './jobRecords';
 import { JobsIntro } from './jobsIntro';
 
 /** The job board's entry: header, introduction and the categories with their counts of jobs. */
@@ -23,7 +23,7 @@ export default function JobCategoriesScreen() {
         <EmptyListMessage text={textOf(texts, 'JobsList-no-offers') ?? ''} />
       ) : (
         <CategoryRows
-          rows={jobCategoryRows(categories)}
+          rows={categoryRows(categories, JOB_CATEGORY_KEYS)}
           onTap={(row) => void context.navigator.push(jobsRoute(row.id))}
         />
       )}

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
+import { categoryRows } from '../shared/categoryRows';
 import {
   applyLink,
   contactLines,
   filterJobs,
-  jobCategoryRows,
+  JOB_CATEGORY_KEYS,
   jobListTitle,
   locationLine,
 } from './jobRecords';
@@ -62,9 +63,9 @@ describe('the job list', () => {
 
 describe('the job categories', () => {
   it('leave out a category without jobs and keep the ones after it', () => {
-    expect(jobCategoryRows(categories).map((row) => [row.id, row.label, row.icon])).toEqual([
-      [31, 'Education (2)', null],
-      [32, 'Engineering & Technology (1)', null],
+    expect(categoryRows(categories, JOB_CATEGORY_KEYS)).toEqual([
+      { id: 31, name: 'Education', label: 'Education (2)' },
+      { id: 32, name: 'Engineering & Technology', label: 'Engineering & Technology (1)' },
     ]);
   });
 });

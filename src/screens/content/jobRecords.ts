@@ -1,20 +1,9 @@
-import type { JsonObject } from '../../class/orderedJson';
-import { categoryRows, type CategoryRow } from '../perksMarketplace/categoryRows';
+import type { CategoryKeys } from '../shared/categoryRows';
 import { findById, idOf, textOf, type ServiceRecord } from '../shared/recordFields';
 import { sitePicture } from '../shared/sitePicture';
 
-/**
- * The rows of the job categories in cache order, a category without jobs ("nCount" 0) left out. Job
- * categories name their fields "nId", "sName" and "nCount" and carry no glyph.
- */
-export function jobCategoryRows(categories: readonly ServiceRecord[]): CategoryRow[] {
-  const asRows: JsonObject[] = categories.map((category) => ({
-    cId: category['nId'] ?? null,
-    sCat: category['sName'] ?? null,
-    nCount: category['nCount'] ?? null,
-  }));
-  return categoryRows(asRows, 'nCount');
-}
+/** Job categories name their fields apart from the perk categories, and carry no glyph. */
+export const JOB_CATEGORY_KEYS: CategoryKeys = { id: 'nId', name: 'sName', count: 'nCount' };
 
 /**
  * The jobs of a category in cache order: every job for 0, and for no category at all (the route "/jobs") those

@@ -2,17 +2,24 @@ import { useState } from 'react';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { useRouteContext } from '../../toolkit/navigator';
 import { perksRoute } from '../perkList';
+import { CategoryRows, categoryRows, type CategoryKeys } from '../shared/categoryRows';
 import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
-import { CategoryRows, categoryRows } from './categoryRows';
 import { EmptyListMessage } from '../shared/emptyListMessage';
+
+const PERK_CATEGORY_KEYS: CategoryKeys = {
+  id: 'cId',
+  name: 'sCat',
+  count: 'numPerks',
+  icon: 'sFontIconText',
+};
 
 /** The perk categories with their counts; a category opens its perk list. */
 export default function CategoriesScreen() {
   const context = useRouteContext();
   const [categories] = useState(() => ApiDataCache.loadList('categories'));
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
-  const rows = categoryRows(categories, 'numPerks');
+  const rows = categoryRows(categories, PERK_CATEGORY_KEYS);
 
   return (
     <ScreenFrame title="Categories" navIndex={1}>

@@ -2,11 +2,18 @@ import { useState } from 'react';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { useRouteContext } from '../../toolkit/navigator';
 import { marketplaceRoute } from '../marketplace';
+import { CategoryRows, categoryRows, type CategoryKeys } from '../shared/categoryRows';
 import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
-import { CategoryRows, categoryRows } from './categoryRows';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { MarketplaceIntro } from './marketplaceIntro';
+
+const BUSINESS_CATEGORY_KEYS: CategoryKeys = {
+  id: 'cId',
+  name: 'sCat',
+  count: 'numBusinesses',
+  icon: 'sFontIconText',
+};
 
 /** The marketplace's entry: header, introduction and the categories with their counts of businesses. */
 export default function MarketplaceCategoriesScreen() {
@@ -22,7 +29,7 @@ export default function MarketplaceCategoriesScreen() {
         <EmptyListMessage text={textOf(texts, 'Marketplace-no-offers') ?? ''} />
       ) : (
         <CategoryRows
-          rows={categoryRows(categories, 'numBusinesses')}
+          rows={categoryRows(categories, BUSINESS_CATEGORY_KEYS)}
           onTap={(row) => void context.navigator.push(marketplaceRoute(row.id))}
         />
       )}

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../resources/appConfig';
-import type { CategoryRow } from '../perksMarketplace/categoryRows';
+import type { CategoryRow } from '../shared/categoryRows';
 import { idOf, isSet, shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { servicePage } from '../shared/shareLinks';
 import { sitePicture } from '../shared/sitePicture';
@@ -140,7 +140,7 @@ export function programRows(
     const count = id === null ? 0 : (counts.get(id) ?? 0);
     if (id === null || count === 0) continue;
     const name = shownText(program, 'sName');
-    rows.push({ id, name, label: `${name} (${count})`, icon: null });
+    rows.push({ id, name, label: `${name} (${count})` });
   }
   return rows;
 }

@@ -9,7 +9,7 @@ describe('categoryRows', () => {
         { cId: 2, sCat: 'B', numPerks: 0, sFontIconText: 'f0f5' },
         { cId: 3, sCat: 'C', numPerks: 7, sFontIconText: 'f0f5' },
       ],
-      'numPerks',
+      { id: 'cId', name: 'sCat', count: 'numPerks', icon: 'sFontIconText' },
     );
     expect(rows.map((row) => row.label)).toEqual(['A (4)', 'C (7)']);
   });
@@ -20,7 +20,12 @@ describe('categoryRows', () => {
     ['ticket', null],
     [null, null],
   ])('reads the icon text %j as %j', (sFontIconText, icon) => {
-    const [row] = categoryRows([{ cId: 1, sCat: 'A', numBusinesses: 3, sFontIconText }], 'numBusinesses');
+    const [row] = categoryRows([{ cId: 1, sCat: 'A', numBusinesses: 3, sFontIconText }], {
+      id: 'cId',
+      name: 'sCat',
+      count: 'numBusinesses',
+      icon: 'sFontIconText',
+    });
     expect(row?.icon).toBe(icon);
   });
 });
