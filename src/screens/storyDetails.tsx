@@ -7,14 +7,13 @@ import { HeadingWithLinesMargin } from '../components/headings';
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
-import { FaIcon } from '../toolkit/faIcon';
 import { useRouteContext, type PageRoute } from '../toolkit/navigator';
 import { openExternal } from '../toolkit/openExternal';
-import { PanelAction } from './perksMarketplace/detailParts';
 import { openWebAddress } from './shared/openAddress';
+import { BRAND_GLYPH, BrandGlyph, ShareGlyphs } from './shared/panelAction';
 import { findById, shownText, textOf, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
-import { facebookShareAddress, twitterShareAddress } from './shared/shareLinks';
+import { shareAddress, type ShareNetwork } from './shared/shareLinks';
 import { usageEvent } from './shared/usageEvent';
 import { ScrollingColumn } from './stories/scrollingColumn';
 import { NameBlock, type NameLines } from './stories/nameBlock';
@@ -34,13 +33,11 @@ const IOS_EXTRA_RESERVE = 44;
 /** The small name block is pinned a further 5 % of the way after the large one has reached the top. */
 const PIN_FACTOR = 1.05;
 
-const GLYPH = { twitter: 0xf099, facebook: 0xf09a, instagram: 0xf16d, linkedIn: 0xf08c } as const;
-
 const PROFILE_GLYPHS: Readonly<Record<ProfileField, { glyph: number; label: string }>> = {
-  sTwitter: { glyph: GLYPH.twitter, label: 'Twitter' },
-  sFacebook: { glyph: GLYPH.facebook, label: 'Facebook' },
-  sInstagram: { glyph: GLYPH.instagram, label: 'Instagram' },
-  sLinkedIn: { glyph: GLYPH.linkedIn, label: 'LinkedIn' },
+  sTwitter: { glyph: BRAND_GLYPH.twitter, label: 'Twitter' },
+  sFacebook: { glyph: BRAND_GLYPH.facebook, label: 'Facebook' },
+  sInstagram: { glyph: BRAND_GLYPH.instagram, label: 'Instagram' },
+  sLinkedIn: { glyph: BRAND_GLYPH.linkedIn, label: 'LinkedIn' },
 };
 
 /** One graduate's story, opened from the stories list. */
@@ -155,14 +152,11 @@ export function StoryDetailsScreen({ storyId }: { storyId: number }) {
 /** Everything under the picture, on white: the answers, the share links and the graduate's profiles. */
 function StoryBlock({ story, texts }: { story: ServiceRecord | null; texts: ServiceRecord }) {
   const page = story === null ? null : storyPage(story);
-  const shareOnFacebook = () => {
-    log('Story: ', JSON.stringify(story));
-    if (page !== null) void openExternal(facebookShareAddress(page));
-  };
-  const shareOnTwitter = () => {
+  const share = (network: ShareNetwork) => {
+    if (network === 'facebook') log('Story: ', JSON.stringify(story));
     if (page === null) return;
     const text = textOf(texts, 'Stories-stories-details-og-description') ?? '';
-    void openExternal(twitterShareAddress(`${text} ${page}`));
+    void openExternal(shareAddress(network, page, text));
   };
   const profiles = story === null ? [] : storyProfiles(story);
 
@@ -178,44 +172,34 @@ function StoryBlock({ story, texts }: { story: ServiceRecord | null; texts: Serv
           </Box>
         ))}
       <HeadingWithLinesMargin title="Share This Story" margin={0} />
-      <GlyphRow>
-        <Glyph label="Share on Facebook" glyph={GLYPH.facebook} onTap={shareOnFacebook} />
-        <Gap />
-        <Glyph label="Share on Twitter" glyph={GLYPH.twitter} onTap={shareOnTwitter} />
-      </GlyphRow>
+      <PaddedGlyphRow>
+        <ShareGlyphs onShare={share} />
+      </PaddedGlyphRow>
       {profiles.length > 0 && (
         <>
           <HeadingWithLinesMargin title="Connect" margin={0} />
-          <GlyphRow>
+          <PaddedGlyphRow>
             {profiles.map(({ field, address }) => (
               <Box key={field} sx={{ display: 'flex' }}>
                 {field !== 'sTwitter' && <Gap />}
-                <Glyph
+                <BrandGlyph
                   label={PROFILE_GLYPHS[field].label}
                   glyph={PROFILE_GLYPHS[field].glyph}
                   onTap={() => openWebAddress(address)}
                 />
               </Box>
             ))}
-          </GlyphRow>
+          </PaddedGlyphRow>
         </>
       )}
     </Box>
   );
 }
 
-function GlyphRow({ children }: { children: ReactNode }) {
+function PaddedGlyphRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'center', padding: '12px 0 20px' }}>{children}</Box>;
 }
 
 function Gap() {
   return <Box aria-hidden sx={{ width: 30, flex: 'none' }} />;
-}
-
-function Glyph({ label, glyph, onTap }: { label: string; glyph: number; onTap: () => void }) {
-  return (
-    <PanelAction label={label} onTap={onTap}>
-      <FaIcon codePoint={glyph} set="brands" size={40} color={brandColor} />
-    </PanelAction>
-  );
 }

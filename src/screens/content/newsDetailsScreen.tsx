@@ -2,25 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
 import { HeadingWithLinesMargin } from '../../components/headings';
 import { log } from '../../platform/log';
-import { FaIcon } from '../../toolkit/faIcon';
 import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext } from '../../toolkit/navigator';
 import { openExternal } from '../../toolkit/openExternal';
-import { PanelAction } from '../perksMarketplace/detailParts';
 import { openWebAddress } from '../shared/openAddress';
+import { ShareGlyphs } from '../shared/panelAction';
 import { shownText, type ServiceRecord } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
+import type { ShareNetwork } from '../shared/shareLinks';
 import { ServicePicture } from '../shared/servicePicture';
 import { usageEvent } from '../shared/usageEvent';
-import { newsDetails, newsPicture, newsShareAddress, type ShareNetwork } from './newsRecords';
-
-const SHARE_GLYPHS: readonly { network: ShareNetwork; label: string; codePoint: number }[] = [
-  { network: 'facebook', label: 'Share on Facebook', codePoint: 0xf09a },
-  { network: 'twitter', label: 'Share on Twitter', codePoint: 0xf099 },
-];
+import { newsDetails, newsPicture, newsShareAddress } from './newsRecords';
 
 /**
  * One news item in full. An outside item (reached from an inbox message) opens its address and closes the
@@ -67,28 +61,17 @@ export default function NewsDetailsScreen({ newsId }: { newsId: number }) {
       <Box sx={{ height: 20 }} />
       <HeadingWithLinesMargin title="Share This Article" margin={0} />
       <Box sx={{ height: 20 }} />
-      <ShareGlyphs item={item} />
+      <ShareThisArticle item={item} />
       <Box sx={{ height: 30 }} />
     </ScreenFrame>
   );
 }
 
-function ShareGlyphs({ item }: { item: ServiceRecord }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', gap: '30px' }}>
-      {SHARE_GLYPHS.map(({ network, label, codePoint }) => (
-        <PanelAction
-          key={network}
-          label={label}
-          onTap={() => {
-            const address = newsShareAddress(network, item);
-            if (address === null) log('Nothing to share: the item has no page');
-            else void openExternal(address);
-          }}
-        >
-          <FaIcon codePoint={codePoint} set="brands" size={40} color={brandColor} />
-        </PanelAction>
-      ))}
-    </Box>
-  );
+function ShareThisArticle({ item }: { item: ServiceRecord }) {
+  const share = (network: ShareNetwork) => {
+    const address = newsShareAddress(network, item);
+    if (address === null) log('Nothing to share: the item has no page');
+    else void openExternal(address);
+  };
+  return <ShareGlyphs onShare={share} />;
 }

@@ -1,5 +1,5 @@
 import { findById, isSet, textOf, type ServiceRecord } from '../shared/recordFields';
-import { facebookShareAddress, servicePage, twitterShareAddress } from '../shared/shareLinks';
+import { servicePage, shareAddress, type ShareNetwork } from '../shared/shareLinks';
 import { sitePicture } from '../shared/sitePicture';
 
 /** What the details screen shows for an id that no cached news item has. */
@@ -38,12 +38,12 @@ export function newsPicture(item: ServiceRecord, which: 'card' | 'details'): str
   return sitePicture('/news/', textOf(item, file), textOf(item, stamp));
 }
 
-export type ShareNetwork = 'facebook' | 'twitter';
-
 /** The share page for the item's page on the service; null for an item without a page (the placeholder). */
 export function newsShareAddress(network: ShareNetwork, item: ServiceRecord): string | null {
   if (!isSet(item, 'sSlug')) return null;
-  const page = servicePage('/news/', textOf(item, 'sSlug') ?? '');
-  if (network === 'facebook') return facebookShareAddress(page);
-  return twitterShareAddress(`${textOf(item, 'sTitle') ?? ''} ${page}`);
+  return shareAddress(
+    network,
+    servicePage('/news/', textOf(item, 'sSlug') ?? ''),
+    textOf(item, 'sTitle') ?? '',
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Mail from '@mui/icons-material/Mail';
@@ -26,14 +26,15 @@ import {
   type ServiceRecord,
 } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
-import { facebookShareAddress, servicePage, twitterShareAddress } from '../shared/shareLinks';
+import { BRAND_GLYPH, BrandGlyph, GlyphRow, PanelAction, ShareGlyphs } from '../shared/panelAction';
+import { servicePage, shareAddress, type ShareNetwork } from '../shared/shareLinks';
 import { sitePicture } from '../shared/sitePicture';
 import { usageEvent } from '../shared/usageEvent';
 import { cityLine, linkedPerkId } from './businessRecords';
 import { webHost } from '../shared/contactLinks';
-import { LogoBox, PanelAction } from './detailParts';
+import { LogoBox } from './detailParts';
 
-const GLYPH = { globe: 0xf0ac, facebook: 0xf09a, instagram: 0xf16d, twitter: 0xf099 } as const;
+const GLOBE_GLYPH = 0xf0ac;
 
 /**
  * The folder of the page a business is shared as. The service names no page of its own for a business, so it is
@@ -112,15 +113,11 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
   const slug = textOf(business, 'sSlug');
   const page = slug === null || slug === '' ? null : servicePage(BUSINESS_SHARE_FOLDER, slug);
 
-  const shareOnFacebook = () => {
-    log('Business: ', JSON.stringify(business));
-    if (page === null) return;
-    void openExternal(facebookShareAddress(page));
-  };
-  const shareOnTwitter = () => {
+  const share = (network: ShareNetwork) => {
+    if (network === 'facebook') log('Business: ', JSON.stringify(business));
     if (page === null) return;
     const description = textOf(texts, 'Marketplace-mp-details-og-description') ?? '';
-    void openExternal(twitterShareAddress(`${description} ${page}`));
+    void openExternal(shareAddress(network, page, description));
   };
 
   const about = textOf(business, 'tBusinessInfo');
@@ -142,14 +139,7 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
       <Box sx={{ height: 20 }} />
       <HeadingWithLinesMargin title="Share This Story" margin={0} />
       <Box sx={{ height: 20 }} />
-      <GlyphRow>
-        <PanelAction label="Share on Facebook" onTap={shareOnFacebook}>
-          <FaIcon codePoint={GLYPH.facebook} set="brands" size={40} color={brandColor} />
-        </PanelAction>
-        <PanelAction label="Share on Twitter" onTap={shareOnTwitter}>
-          <FaIcon codePoint={GLYPH.twitter} set="brands" size={40} color={brandColor} />
-        </PanelAction>
-      </GlyphRow>
+      <ShareGlyphs onShare={share} />
       <Box sx={{ height: 32 }} />
       {perkId !== null && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -232,7 +222,7 @@ function ContactPanel({ business, tracked }: { business: ServiceRecord; tracked:
             label="Visit the website"
             onTap={tracked('MARKETPLACE_TAP_WEBSITE', () => openWebAddress(website))}
           >
-            <FaIcon codePoint={GLYPH.globe} set="solid" size={26} color={brandColor} />
+            <FaIcon codePoint={GLOBE_GLYPH} set="solid" size={26} color={brandColor} />
           </PanelAction>
         )}
       </Box>
@@ -244,16 +234,21 @@ const SOCIAL = [
   {
     key: 'sBusinessFacebookbUrl',
     event: 'MARKETPLACE_TAP_FACEBOOK',
-    glyph: GLYPH.facebook,
+    glyph: BRAND_GLYPH.facebook,
     label: 'Facebook',
   },
   {
     key: 'sBusinessInstagramUrl',
     event: 'MARKETPLACE_TAP_INSTAGRAM',
-    glyph: GLYPH.instagram,
+    glyph: BRAND_GLYPH.instagram,
     label: 'Instagram',
   },
-  { key: 'sBusinessTwitterUrl', event: 'MARKETPLACE_TAP_TWITTER', glyph: GLYPH.twitter, label: 'Twitter' },
+  {
+    key: 'sBusinessTwitterUrl',
+    event: 'MARKETPLACE_TAP_TWITTER',
+    glyph: BRAND_GLYPH.twitter,
+    label: 'Twitter',
+  },
 ] as const;
 
 /** The business's own pages, in a row of brand glyphs; nothing when it has none. */
@@ -266,20 +261,14 @@ function SocialLinks({ business, tracked }: { business: ServiceRecord; tracked: 
       <Box sx={{ height: 20 }} />
       <GlyphRow>
         {links.map((link) => (
-          <PanelAction
+          <BrandGlyph
             key={link.key}
             label={link.label}
+            glyph={link.glyph}
             onTap={tracked(link.event, () => openWebAddress(textOf(business, link.key)))}
-          >
-            <FaIcon codePoint={link.glyph} set="brands" size={40} color={brandColor} />
-          </PanelAction>
+          />
         ))}
       </GlyphRow>
     </>
   );
-}
-
-/** A centred row of glyphs, 30 apart. */
-function GlyphRow({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'center', gap: '30px' }}>{children}</Box>;
 }

@@ -9,7 +9,7 @@ import { locationMapRoute } from '../locationMap';
 import { openDialler } from '../shared/openAddress';
 import { hasCoordinates, idOf, isSet, textOf, type ServiceRecord } from '../shared/recordFields';
 import { usageEvent } from '../shared/usageEvent';
-import { PanelAction } from './detailParts';
+import { PanelAction } from '../shared/panelAction';
 import { useScreenWidth } from '../shared/screenWidth';
 import { todaysHours } from './todaysHours';
 

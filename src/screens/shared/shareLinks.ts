@@ -23,3 +23,10 @@ export function facebookShareAddress(page: string): string {
 export function twitterShareAddress(text: string): string {
   return `${AppConfig.twitterShareBase}/intent/tweet?text=${queryValue(text)}`;
 }
+
+export type ShareNetwork = 'facebook' | 'twitter';
+
+/** The share page of an item's service page: Facebook is given the page, Twitter the item's text and the page. */
+export function shareAddress(network: ShareNetwork, page: string, text: string): string {
+  return network === 'facebook' ? facebookShareAddress(page) : twitterShareAddress(`${text} ${page}`);
+}
