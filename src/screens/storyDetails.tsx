@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { ApiDataCache } from '../class/apiDataCache';
+import { serverText } from '../class/serverText';
 import { brandColor } from '../components/brandColor';
 import { HeadingWithLinesMargin } from '../components/headings';
 import { platform } from '../platform';
@@ -11,7 +12,7 @@ import { useRouteContext, type PageRoute } from '../toolkit/navigator';
 import { openExternal } from '../toolkit/openExternal';
 import { openWebAddress } from './shared/openAddress';
 import { BRAND_GLYPH, BrandGlyph, ShareGlyphs } from './shared/panelAction';
-import { findById, shownText, textOf, type ServiceRecord } from './shared/recordFields';
+import { findById, shownText, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
 import { shareAddress, type ShareNetwork } from './shared/shareLinks';
 import { usageEvent } from './shared/usageEvent';
@@ -155,7 +156,7 @@ function StoryBlock({ story, texts }: { story: ServiceRecord | null; texts: Serv
   const share = (network: ShareNetwork) => {
     if (network === 'facebook') log('Story: ', JSON.stringify(story));
     if (page === null) return;
-    const text = textOf(texts, 'Stories-stories-details-og-description') ?? '';
+    const text = serverText(texts, 'Stories-stories-details-og-description');
     void openExternal(shareAddress(network, page, text));
   };
   const profiles = story === null ? [] : storyProfiles(story);

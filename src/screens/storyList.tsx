@@ -1,10 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../class/apiDataCache';
+import { serverText } from '../class/serverText';
 import { log } from '../platform/log';
 import { useRouteContext, type PageRoute } from '../toolkit/navigator';
 import { EmptyListMessage } from './shared/emptyListMessage';
-import { idOf, textOf, type ServiceRecord } from './shared/recordFields';
+import { idOf, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
 import { ScrollingColumn } from './stories/scrollingColumn';
 import { RowSlots } from './shared/rowSlots';
@@ -67,7 +68,7 @@ export function storiesRoute(programId: number = ANY_PROGRAM): PageRoute {
 function openingState() {
   const texts = ApiDataCache.loadMap('texts') ?? {};
   const settings = ApiDataCache.loadMap('settings');
-  const text = (key: string) => textOf(texts, key) ?? '';
+  const text = (key: string) => serverText(texts, key);
   return {
     title: text('Menu-stories'),
     header: settings?.['show-app-stories-programs-screen'] === 0 && (

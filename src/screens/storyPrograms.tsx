@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Share from '@mui/icons-material/Share';
 import { ApiDataCache } from '../class/apiDataCache';
+import { serverText } from '../class/serverText';
 import { useRouteContext } from '../toolkit/navigator';
 import { CategoryRows } from './shared/categoryRows';
 import { EmptyListMessage } from './shared/emptyListMessage';
 import { openWebAddress } from './shared/openAddress';
-import { textOf } from './shared/recordFields';
 import { ScreenFrame, type ScreenFrameProps } from './shared/screenFrame';
 import { showShareYourStoryDialog } from './stories/shareYourStory';
 import { SectionHeader } from './shared/sectionHeader';
@@ -23,7 +23,7 @@ import { storiesRoute } from './storyList';
 export function StoryProgramsScreen() {
   const context = useRouteContext();
   const [texts] = useState(() => ApiDataCache.loadMap('texts') ?? {});
-  const text = (key: string) => textOf(texts, key) ?? '';
+  const text = (key: string) => serverText(texts, key);
   // Read at every build, so that the lists held in memory at that moment are shown.
   const rows = programRows(ApiDataCache.loadList('story_programs'), ApiDataCache.loadList('stories'));
 

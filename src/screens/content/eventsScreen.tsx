@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { AppStyles } from '../../components/appStyles';
 import { brandColor } from '../../components/brandColor';
 import { IconPosition } from '../../components/buttonIcon';
@@ -29,9 +30,9 @@ export default function EventsScreen() {
   const [texts] = useState(() => ApiDataCache.loadMap('texts') ?? {});
 
   return (
-    <ScreenFrame title={textOf(texts, 'Menu-events') ?? ''} centerTitle navIndex={4}>
+    <ScreenFrame title={serverText(texts, 'Menu-events')} centerTitle navIndex={4}>
       {events.length === 0 ? (
-        <EmptyListMessage text={textOf(texts, 'EventList-no-offers') ?? ''} />
+        <EmptyListMessage text={serverText(texts, 'EventList-no-offers')} />
       ) : (
         <Box sx={{ maxWidth: 600, margin: '0 auto' }}>
           {events.map((event, index) => (

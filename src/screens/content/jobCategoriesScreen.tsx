@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { useRouteContext } from '../../toolkit/navigator';
 import { jobsRoute } from '../jobList';
 import { CategoryRows, categoryRows } from '../shared/categoryRows';
 import { EmptyListMessage } from '../shared/emptyListMessage';
-import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { JOB_CATEGORY_KEYS } from './jobRecords';
 import { JobsIntro } from './jobsIntro';
@@ -17,10 +17,10 @@ export default function JobCategoriesScreen() {
   const categories = ApiDataCache.loadList('job_categories');
 
   return (
-    <ScreenFrame title={textOf(texts, 'Menu-jobs') ?? ''} centerTitle navIndex={4}>
-      <JobsIntro introduction={textOf(texts, 'JobsList-mobile-intro') ?? ''} />
+    <ScreenFrame title={serverText(texts, 'Menu-jobs')} centerTitle navIndex={4}>
+      <JobsIntro introduction={serverText(texts, 'JobsList-mobile-intro')} />
       {categories.length === 0 ? (
-        <EmptyListMessage text={textOf(texts, 'JobsList-no-offers') ?? ''} />
+        <EmptyListMessage text={serverText(texts, 'JobsList-no-offers')} />
       ) : (
         <CategoryRows
           rows={categoryRows(categories, JOB_CATEGORY_KEYS)}

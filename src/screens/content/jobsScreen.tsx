@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { brandColor } from '../../components/brandColor';
 import { PrimarySmallButton } from '../../components/buttons';
 import { CustomTheme } from '../../components/customTheme';
@@ -25,7 +26,7 @@ function openingState(categoryId: number | null) {
       ApiDataCache.loadList('job_categories'),
       categoryId,
       filteredJobs.length,
-      textOf(texts, 'Menu-jobs') ?? '',
+      serverText(texts, 'Menu-jobs'),
     ),
     // Without a category screen the list is the job board's entry and carries its header itself.
     showsIntro: settings['show-app-jobs-category-screen'] === 0,
@@ -39,9 +40,9 @@ export default function JobsScreen({ categoryId }: { categoryId: number | null }
 
   return (
     <ScreenFrame title={title} centerTitle navIndex={4}>
-      {showsIntro && <JobsIntro introduction={textOf(texts, 'JobsList-mobile-intro') ?? ''} />}
+      {showsIntro && <JobsIntro introduction={serverText(texts, 'JobsList-mobile-intro')} />}
       {filteredJobs.length === 0 ? (
-        <EmptyListMessage text={textOf(texts, 'JobsList-no-offers') ?? ''} />
+        <EmptyListMessage text={serverText(texts, 'JobsList-no-offers')} />
       ) : (
         filteredJobs.map((job, index) => (
           <JobCard

@@ -5,6 +5,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Event from '@mui/icons-material/Event';
 import Newspaper from '@mui/icons-material/Newspaper';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { appImages } from '../../components/appImages';
 import { HeadingWithLines } from '../../components/headings';
 import { condensedText } from '../../resources/textStyles';
@@ -13,7 +14,6 @@ import { useRouteContext, type RouteContext } from '../../toolkit/navigator';
 import { openExternal } from '../../toolkit/openExternal';
 import { jobsRoute } from '../jobList';
 import { marketplaceRoute } from '../marketplace';
-import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { usageEvent } from '../shared/usageEvent';
 import { showsLinksBlock, shownSectionTiles, webLinks, type SectionName, type WebLink } from './moreTiles';
@@ -98,7 +98,7 @@ export default function MoreScreen() {
               <Box key={tile.name}>
                 {tile.name !== 'news' && <Box sx={{ height: 20 }} />}
                 <MoreTile
-                  title={textOf(texts, tile.titleKey) ?? ''}
+                  title={serverText(texts, tile.titleKey)}
                   leading={SECTION_ICONS[tile.name]}
                   trailing={<ChevronRight sx={{ fontSize: 42, color: '#000000' }} />}
                   onTap={() => openSection(tile.name, settings, context)}
@@ -109,7 +109,7 @@ export default function MoreScreen() {
             {links.length > 0 && (
               <>
                 <Box sx={{ padding: '10px 0' }}>
-                  <HeadingWithLines title={textOf(texts, 'More-external-title') ?? ''} color="#FFFFFF" />
+                  <HeadingWithLines title={serverText(texts, 'More-external-title')} color="#FFFFFF" />
                 </Box>
                 <Box sx={{ height: 20 }} />
                 {links.map((link, index) => (

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../class/orderedJson';
+import { serverText } from '../../class/serverText';
 import { idOf, textOf } from '../shared/recordFields';
 
 /** One external link of the service, as the More screen lists it. */
@@ -70,7 +71,7 @@ export function webLinks(value: JsonValue): WebLink[] {
 export function showsLinksBlock(settings: JsonObject, texts: JsonObject, links: readonly WebLink[]): boolean {
   return (
     isOn(settings, 'enable-external-links') &&
-    (textOf(texts, 'More-external-title') ?? '') !== '' &&
+    serverText(texts, 'More-external-title') !== '' &&
     links.length > 0
   );
 }

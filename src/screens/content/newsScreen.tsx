@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { API } from '../../class/api';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { brandColor } from '../../components/brandColor';
 import { PrimaryButton } from '../../components/buttons';
 import { materialGlyph } from '../../components/glyph';
@@ -55,9 +56,9 @@ export default function NewsScreen() {
   };
 
   return (
-    <ScreenFrame title={textOf(texts, 'Menu-news') ?? ''} centerTitle navIndex={4}>
+    <ScreenFrame title={serverText(texts, 'Menu-news')} centerTitle navIndex={4}>
       {news.length === 0 ? (
-        <EmptyListMessage text={textOf(texts, 'NewsList-no-offers') ?? ''} />
+        <EmptyListMessage text={serverText(texts, 'NewsList-no-offers')} />
       ) : (
         news.map((item, index) => <NewsCard key={index} item={item} onTap={() => tapped(item)} />)
       )}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { useRouteContext } from '../../toolkit/navigator';
 import { perksRoute } from '../perkList';
 import { CategoryRows, categoryRows, type CategoryKeys } from '../shared/categoryRows';
-import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 
@@ -24,7 +24,7 @@ export default function CategoriesScreen() {
   return (
     <ScreenFrame title="Categories" navIndex={1}>
       {categories.length === 0 ? (
-        <EmptyListMessage text={textOf(texts ?? {}, 'PerkList-no-offers') ?? ''} />
+        <EmptyListMessage text={serverText(texts, 'PerkList-no-offers')} />
       ) : (
         <CategoryRows rows={rows} onTap={(row) => void context.navigator.push(perksRoute(row.id))} />
       )}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { useRouteContext } from '../../toolkit/navigator';
 import { marketplaceRoute } from '../marketplace';
 import { CategoryRows, categoryRows, type CategoryKeys } from '../shared/categoryRows';
-import { textOf } from '../shared/recordFields';
 import { ScreenFrame } from '../shared/screenFrame';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { MarketplaceIntro } from './marketplaceIntro';
@@ -23,10 +23,10 @@ export default function MarketplaceCategoriesScreen() {
   const categories = ApiDataCache.loadList('marketplace_categories');
 
   return (
-    <ScreenFrame title={textOf(texts, 'Menu-marketplace') ?? ''} navIndex={4}>
+    <ScreenFrame title={serverText(texts, 'Menu-marketplace')} navIndex={4}>
       <MarketplaceIntro />
       {categories.length === 0 ? (
-        <EmptyListMessage text={textOf(texts, 'Marketplace-no-offers') ?? ''} />
+        <EmptyListMessage text={serverText(texts, 'Marketplace-no-offers')} />
       ) : (
         <CategoryRows
           rows={categoryRows(categories, BUSINESS_CATEGORY_KEYS)}

@@ -5,6 +5,7 @@ import Mail from '@mui/icons-material/Mail';
 import Phone from '@mui/icons-material/Phone';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { DisplayFormat } from '../../class/displayFormat';
+import { serverText } from '../../class/serverText';
 import { AppStyles } from '../../components/appStyles';
 import { brandColor } from '../../components/brandColor';
 import { PrimaryButton } from '../../components/buttons';
@@ -116,7 +117,7 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
   const share = (network: ShareNetwork) => {
     if (network === 'facebook') log('Business: ', JSON.stringify(business));
     if (page === null) return;
-    const description = textOf(texts, 'Marketplace-mp-details-og-description') ?? '';
+    const description = serverText(texts, 'Marketplace-mp-details-og-description');
     void openExternal(shareAddress(network, page, description));
   };
 
@@ -144,7 +145,7 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
       {perkId !== null && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <PrimaryButton
-            label={textOf(texts, 'Marketplace-perk-button-text') ?? ''}
+            label={serverText(texts, 'Marketplace-perk-button-text')}
             onPressed={tracked('MARKETPLACE_LINKED_PERK', () => {
               void context.navigator.push(perkDetailsRoute(perkId));
             })}

@@ -1,4 +1,5 @@
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { SecondaryButton } from '../../components/buttons';
 import { faGlyph } from '../../components/glyph';
 import { IconPosition } from '../../components/buttonIcon';
@@ -6,7 +7,6 @@ import { AppConfig } from '../../resources/appConfig';
 import { useRouteContext } from '../../toolkit/navigator';
 import { openExternal } from '../../toolkit/openExternal';
 import { openWebAddress } from '../shared/openAddress';
-import { textOf } from '../shared/recordFields';
 import { SectionHeader } from '../shared/sectionHeader';
 import { sitePicture } from '../shared/sitePicture';
 import { usageEvent } from '../shared/usageEvent';
@@ -32,11 +32,11 @@ export function MarketplaceIntro() {
   return (
     <SectionHeader
       picture={sitePicture('/marketplace/', 'marketplace-header-bg.jpg')}
-      intro={textOf(texts, 'Marketplace-page-intro') ?? ''}
+      intro={serverText(texts, 'Marketplace-page-intro')}
       onLinkTap={openWebAddress}
     >
       <SecondaryButton
-        label={` ${textOf(texts, 'Marketplace-button-title') ?? ''} `}
+        label={` ${serverText(texts, 'Marketplace-button-title')} `}
         icon={EXTERNAL_LINK_GLYPH}
         iconPosition={IconPosition.Trailing}
         onPressed={listYourBusiness}

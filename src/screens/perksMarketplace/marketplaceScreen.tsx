@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
+import { serverText } from '../../class/serverText';
 import { log } from '../../platform/log';
 import { useRouteContext } from '../../toolkit/navigator';
 import { marketplaceDetailsRoute } from '../marketplaceDetails';
@@ -27,7 +28,7 @@ export default function MarketplaceScreen({ categoryId }: { categoryId: number |
   });
   const { texts, businesses, isEntry } = opening;
   const look = offerRowLook();
-  const title = businessListTitle(opening.categories, categoryId, textOf(texts, 'Menu-marketplace') ?? '');
+  const title = businessListTitle(opening.categories, categoryId, serverText(texts, 'Menu-marketplace'));
 
   const open = (business: ServiceRecord) => {
     log('Business Tapped: ', shownText(business, 'sBusinessName'));
@@ -39,7 +40,7 @@ export default function MarketplaceScreen({ categoryId }: { categoryId: number |
     <ScreenFrame title={title} navIndex={4}>
       {isEntry && <MarketplaceIntro />}
       {businesses.length === 0 ? (
-        <EmptyListMessage text={textOf(texts, 'Marketplace-no-offers') ?? ''} />
+        <EmptyListMessage text={serverText(texts, 'Marketplace-no-offers')} />
       ) : (
         businesses.map((business, index) => (
           <Fragment key={`${index}-${String(business['nId'])}`}>

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { serverText } from '../../class/serverText';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -9,7 +10,7 @@ import { faGlyph } from '../../components/glyph';
 import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext, type RouteContext } from '../../toolkit/navigator';
 import { openExternal } from '../../toolkit/openExternal';
-import { textOf, type ServiceRecord } from '../shared/recordFields';
+import type { ServiceRecord } from '../shared/recordFields';
 import { usageEvent } from '../shared/usageEvent';
 import { shareYourStoryAddress } from './storyRecords';
 
@@ -48,9 +49,9 @@ function ShareYourStoryDialog({ texts }: { texts: ServiceRecord }) {
   const black = { color: '#000000' } as const;
   return (
     <>
-      <DialogTitle>{textOf(texts, 'Stories-mobile-dialog-title') ?? ''}</DialogTitle>
+      <DialogTitle>{serverText(texts, 'Stories-mobile-dialog-title')}</DialogTitle>
       <DialogContent>
-        <HtmlView html={textOf(texts, 'Stories-mobile-dialog-text') ?? ''} styles={AppStyles.dialogStyle} />
+        <HtmlView html={serverText(texts, 'Stories-mobile-dialog-text')} styles={AppStyles.dialogStyle} />
       </DialogContent>
       <DialogActions>
         <Button sx={black} onClick={() => void share()}>
