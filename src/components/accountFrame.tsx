@@ -90,7 +90,7 @@ export function ProfileFrame({
   clip?: boolean;
   children: ReactNode;
 }) {
-  const decoration = CustomTheme.returnDecoration('profile') ?? undefined;
+  const decoration = CustomTheme.returnDecoration('profile');
   const radius = clip && CustomTheme.isRounded() ? 15 : 0;
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -98,11 +98,10 @@ export function ProfileFrame({
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Background />
         <Box sx={{ position: 'relative', padding: '20px' }}>
-          {/* A plain style: the theme's spacing units must not scale the decoration's radius. */}
           <Box
-            style={decoration}
             sx={{
               backgroundColor: '#FFFFFF',
+              ...decoration,
               maxWidth: 600,
               mx: 'auto',
               ...(clip ? { overflow: 'hidden', borderRadius: `${radius}px` } : {}),

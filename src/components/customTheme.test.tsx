@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiDataCache, FILE_NOT_FOUND } from '../class/apiDataCache';
 import type { JsonValue } from '../class/orderedJson';
+import { appTheme } from './appTheme';
 import { CustomTheme } from './customTheme';
 
 const settings = (value: JsonValue) => ApiDataCache._data.set('settings', value);
@@ -9,7 +12,7 @@ const settings = (value: JsonValue) => ApiDataCache._data.set('settings', value)
 afterEach(() => ApiDataCache._data.clear());
 
 const brand = '#502C82';
-const roundedProfile = { backgroundColor: '#FFFFFF', border: '1px solid #CCCCCC', borderRadius: 15 };
+const roundedProfile = { backgroundColor: '#FFFFFF', border: '1px solid #CCCCCC', borderRadius: '15px' };
 const roundedCard = { ...roundedProfile, boxShadow: '5px 5px 5px 1px #CCCCCC' };
 const framed = { backgroundColor: '#F4F4F4', border: `2px solid ${brand}` };
 const underlined = { backgroundColor: '#F4F4F4', borderBottom: '1px solid #000000' };
@@ -40,6 +43,16 @@ describe('CustomTheme.returnDecoration', () => {
     settings(value);
     expect(CustomTheme.returnDecoration('jobs')).toEqual(framed);
     expect(CustomTheme.returnDecoration('profile')).toBeNull();
+  });
+
+  it('keeps its corners at 15 pixels inside the theme of a Material box', () => {
+    settings({ THEME: 'ROUNDED' });
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Box data-testid="card" sx={{ ...CustomTheme.returnDecoration('jobs') }} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('card')).toHaveStyle({ borderRadius: '15px' });
   });
 
   it('reads the settings anew on every call', () => {

@@ -7,10 +7,11 @@ import { brandColor } from './brandColor';
 const cardBorderGrey = '#CCCCCC';
 const flatFill = '#F4F4F4';
 
+/** Lengths carry their unit: a bare number given to Material's `sx` would be read in theme units (15 × 4 px). */
 const roundedPanel: CSSProperties = {
   backgroundColor: '#FFFFFF',
   border: `1px solid ${cardBorderGrey}`,
-  borderRadius: 15,
+  borderRadius: '15px',
 };
 
 /** Whether the service's "THEME" setting asks for the rounded look; anything else, or none, is the flat look. */
