@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { CustomTheme } from '../../components/customTheme';
 import { ServicePicture } from '../shared/servicePicture';
+import './offerRow.css';
 
 /** How the rows of a list look in the service's "THEME": computed once per list, not once per row. */
 export interface OfferRowLook {
@@ -31,9 +32,6 @@ export interface OfferRowProps {
   onTap: () => void;
 }
 
-const logoBox: CSSProperties = { width: 60, flex: 'none' };
-const lines: CSSProperties = { flex: '1 1 0', minWidth: 0, padding: '0 10px' };
-
 function onKey(event: KeyboardEvent, onTap: () => void): void {
   if (event.key !== 'Enter' && event.key !== ' ') return;
   event.preventDefault();
@@ -42,7 +40,7 @@ function onKey(event: KeyboardEvent, onTap: () => void): void {
 
 /**
  * A perk or business row: the card of the "THEME" look with the logo, the text lines and the arrow mark, the
- * whole card taking the tap. Plain elements with fixed styles: a list may hold thousands of these.
+ * whole card taking the tap. Plain elements styled by classes: a list may hold thousands of these.
  */
 export function OfferRow({ look, logo, children, margin, padding, label, onTap }: OfferRowProps) {
   const card = (
@@ -52,20 +50,13 @@ export function OfferRow({ look, logo, children, margin, padding, label, onTap }
       aria-label={label}
       onClick={onTap}
       onKeyDown={(event) => onKey(event, onTap)}
-      style={{
-        ...look.frame,
-        display: 'flex',
-        boxSizing: 'border-box',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        padding,
-        cursor: 'pointer',
-      }}
+      className="offer-row"
+      style={{ ...look.frame, padding }}
     >
-      <div style={logoBox}>
+      <div className="offer-row-logo">
         <ServicePicture url={logo} width={60} />
       </div>
-      <div style={lines}>{children}</div>
+      <div className="offer-row-lines">{children}</div>
       {look.mark}
     </div>
   );

@@ -22,7 +22,7 @@ import { RowSlots } from '../shared/rowSlots';
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { EmptyListMessage } from '../shared/emptyListMessage';
-import { DIVIDER_HEIGHT, dividerColor, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
+import { DIVIDER_HEIGHT, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
 import { cardHeights } from './perkCardHeight';
 import { PerkSorter } from './perkSorter';
@@ -37,6 +37,7 @@ import {
   sortPerks,
   type PerkSort,
 } from './perkSort';
+import './perksScreen.css';
 
 const SORT_OPTIONS = ['Alphabetical', 'Distance'] as const;
 
@@ -112,14 +113,6 @@ function readPositionsWhenIdle(perks: readonly ServiceRecord[], start = 0): void
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
-/** The list takes its size from the screen, so its rows are laid out without touching the rest of the page. */
-const scrolling: CSSProperties = {
-  flex: '1 1 0',
-  minHeight: 0,
-  overflowY: 'auto',
-  backgroundColor: '#FFFFFF',
-  contain: 'strict',
-};
 
 /**
  * The sort bar and the list, which scrolls on its own below it. The order lives here, so that a new order
@@ -323,21 +316,11 @@ function observedSize(
   );
 }
 
-const rowsBox: CSSProperties = { position: 'relative' };
-const rowBox: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: 8,
-};
-
-/** A row's own element gives the space around its card and, below every card but the last, the divider. */
-function rowStyles(look: OfferRowLook): { inner: CSSProperties; last: CSSProperties } {
+/** The classes of a row: below every card but the last, the divider, invisible in the "ROUNDED" look. */
+function rowClasses(look: OfferRowLook): { inner: string; last: string } {
   return {
-    inner: { ...rowBox, borderBottom: `${DIVIDER_HEIGHT}px solid ${dividerColor(look)}` },
-    last: rowBox,
+    inner: look.rounded ? 'perk-row perk-row-divided perk-row-rounded' : 'perk-row perk-row-divided',
+    last: 'perk-row',
   };
 }
 
@@ -357,6 +340,15 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     const screen = viewportSize();
     return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
   });
+  /**
+   * The virtualizer takes the list's element only after the first frame: taking it reads the scroll position,
+   * which would make the browser lay out the new screen in the middle of the tap, and once more for its frame.
+   * A new list stands at its top, where the first rows are placed meanwhile.
+   */
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    afterFirstFrame(() => setScrollElement(scrollRef.current));
+  }, []);
   const [look] = useState(offerRowLook);
   const [heights] = useState(() => cardHeights(initialRect.width, look.rounded));
   const estimateSize = useCallback(
@@ -372,7 +364,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: perks.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize,
     measureElement: observedSize,
     overscan: 2,
@@ -387,7 +379,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  const [rows] = useState(() => rowStyles(look));
+  const [rows] = useState(() => rowClasses(look));
   const [slots] = useState(() => new RowSlots<number>());
   /**
    * Rows keep their elements (React keys by slot), so that a new order or a scroll fills the rows already built
@@ -416,8 +408,8 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
   const keys = slots.assign(items.map((item) => item.index));
 
   return (
-    <div ref={scrollRef} style={scrolling}>
-      <div ref={virtualizer.containerRef} style={rowsBox}>
+    <div ref={scrollRef} className="perk-list">
+      <div ref={virtualizer.containerRef} className="perk-rows">
         {items.map((item, at) => {
           const perk = perks[item.index];
           if (!perk) return null;
@@ -426,7 +418,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
               key={keys[at]}
               data-index={item.index}
               ref={measureRow(item.key)}
-              style={item.index === perks.length - 1 ? rows.last : rows.inner}
+              className={item.index === perks.length - 1 ? rows.last : rows.inner}
             >
               <PerkCard perk={perk} sort={sort} look={look} onOpen={open} />
             </div>
@@ -436,17 +428,6 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     </div>
   );
 }
-
-const titleLine: CSSProperties = { fontWeight: 700, fontSize: 16 };
-const descriptionLines: CSSProperties = {
-  fontSize: 12,
-  marginTop: 3,
-  display: '-webkit-box',
-  WebkitLineClamp: 4,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
-const distanceStyle: CSSProperties = { color: '#757575', fontSize: 12 };
 
 interface PerkCardProps {
   perk: ServiceRecord;
@@ -467,9 +448,9 @@ const PerkCard = memo(function PerkCard({ perk, sort, look, onOpen }: PerkCardPr
       label={title}
       onTap={() => onOpen(perk)}
     >
-      <div style={titleLine}>{title}</div>
-      <div style={descriptionLines}>{shownText(perk, 'sShortDescription')}</div>
-      {distance !== null && <div style={distanceStyle}>{distance}</div>}
+      <div className="perk-title">{title}</div>
+      <div className="perk-description">{shownText(perk, 'sShortDescription')}</div>
+      {distance !== null && <div className="perk-distance">{distance}</div>}
     </OfferRow>
   );
 });
