@@ -1,10 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Grade from '@mui/icons-material/Grade';
-import Home from '@mui/icons-material/Home';
-import LocalOffer from '@mui/icons-material/LocalOffer';
 import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import { serverText } from '../class/serverText';
@@ -139,7 +134,30 @@ function MemberCard({ data, showBarcode, onTap }: MemberCardProps) {
   );
 }
 
-/** The bar at the foot of the screens after login: home, perks, contests, the member card and More. */
+/** A Material icon of the bar, in the item's colour. */
+function barIcon(path: string): ReactNode {
+  return (
+    <svg className="bottom-nav-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
+const homeIcon = barIcon('M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z');
+const perksIcon = barIcon(
+  'm21.41 11.58-9-9C12.05 2.22 11.55 2 11 2H4c-1.1 0-2 .9-2 2v7c0 .55.22 1.05.59 1.42l9 9c.36.36.86.58 1.41.58s1.05-.22 1.41-.59l7-7c.37-.36.59-.86.59-1.41s-.23-1.06-.59-1.42M5.5 7C4.67 7 4 6.33 4 5.5S4.67 4 5.5 4 7 4.67 7 5.5 6.33 7 5.5 7',
+);
+const contestsIcon = barIcon(
+  'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
+);
+const cardIcon = <FaIcon codePoint={0xf2bb} set="regular" />;
+const moreIcon = <FaIcon codePoint={0xf141} set="solid" />;
+
+/**
+ * The bar at the foot of the screens after login: home, perks, contests, the member card and More. Plain
+ * buttons in Material's look, drawn by the style sheet: every screen builds a bar of its own, in the frame of
+ * the tap that opens it, and the press is shown by the browser rather than by a rebuild of the bar.
+ */
 export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps) {
   // Read once, when the bar is made: a later change of the hosting screen's index is not picked up.
   const [index] = useState(currentIndex);
@@ -194,11 +212,11 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
   };
 
   const items: { label: string; icon: ReactNode }[] = [
-    { label: 'HOME', icon: <Home /> },
-    { label: serverText(texts, 'Menu-perks').toUpperCase(), icon: <LocalOffer /> },
-    { label: serverText(texts, 'Menu-contests').toUpperCase(), icon: <Grade /> },
-    { label: 'CARD', icon: <FaIcon codePoint={0xf2bb} set="regular" /> },
-    { label: 'MORE', icon: <FaIcon codePoint={0xf141} set="solid" /> },
+    { label: 'HOME', icon: homeIcon },
+    { label: serverText(texts, 'Menu-perks').toUpperCase(), icon: perksIcon },
+    { label: serverText(texts, 'Menu-contests').toUpperCase(), icon: contestsIcon },
+    { label: 'CARD', icon: cardIcon },
+    { label: 'MORE', icon: moreIcon },
   ];
 
   return (
@@ -206,17 +224,17 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
       {/* Keeps the screen's last content clear of the bar, which stays at the foot of the screen. */}
       <div aria-hidden style={barSpace} />
       <nav className="bottom-nav-bar">
-        <BottomNavigation showLabels value={index}>
-          {items.map((item, itemIndex) => (
-            <BottomNavigationAction
-              key={itemIndex}
-              value={itemIndex}
-              label={item.label}
-              icon={item.icon}
-              onClick={() => tapped(itemIndex)}
-            />
-          ))}
-        </BottomNavigation>
+        {items.map((item, itemIndex) => (
+          <button
+            key={itemIndex}
+            type="button"
+            className={itemIndex === index ? 'bottom-nav-item Mui-selected' : 'bottom-nav-item'}
+            onClick={() => tapped(itemIndex)}
+          >
+            {item.icon}
+            <span className="bottom-nav-label">{item.label}</span>
+          </button>
+        ))}
       </nav>
     </>
   );
