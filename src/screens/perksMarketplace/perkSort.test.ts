@@ -90,6 +90,19 @@ describe('calcPerkDistances', () => {
     calcPerkDistances([record], null);
     expect(record['dist']).toBe(NO_DISTANCE);
   });
+
+  it('replaces the distances from an earlier position, the same position giving the same ones', () => {
+    const record = perk(1, { nLatitude: '44.8424', nLongitude: '-73.7897' });
+    calcPerkDistances([record], member);
+    calcPerkDistances([record], member);
+    expect(record['dist-format']).toBe('111.2KM');
+    calcPerkDistances([record], { latitude: 44.8424, longitude: -72.7897 });
+    expect(record['dist-format']).toBe('78.8KM');
+    calcPerkDistances([record], null);
+    expect(record).toMatchObject({ dist: NO_DISTANCE, 'dist-format': HIDE_DISTANCE });
+    calcPerkDistances([record], member);
+    expect(record['dist-format']).toBe('111.2KM');
+  });
 });
 
 describe('sortPerks', () => {
@@ -115,6 +128,14 @@ describe('sortPerks', () => {
       perk(4, { dist: 10000.2 }),
     ];
     expect(ids(sortPerks(perks, SORT_BY_DISTANCE))).toEqual([3, 2, 1, 4]);
+  });
+
+  it('lists every perk once when many share a distance', () => {
+    const distances = [7, NO_DISTANCE, 0.5, 7, NO_DISTANCE, 3.25, 7, 0.5, NO_DISTANCE, 12];
+    const perks = distances.map((dist, at) => perk(at + 1, { dist }));
+    const sorted = sortPerks(perks, SORT_BY_DISTANCE);
+    expect(sorted.map((p) => p['dist'])).toEqual([...distances].sort((a, b) => a - b));
+    expect(new Set(ids(sorted)).size).toBe(perks.length);
   });
 
   it('leaves the list it was given as it was', () => {

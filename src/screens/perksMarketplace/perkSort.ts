@@ -77,9 +77,13 @@ export function calcPerkDistances(perks: readonly JsonObject[], member: Coordina
         ? LatLng.getDistance(place.latitude, place.longitude, member.latitude, member.longitude)
         : 0;
     if (distance !== 0 && Number.isFinite(distance)) {
-      perk['dist'] = distance;
-      perk['dist-format'] = `${distance.toFixed(1)}KM`;
-    } else {
+      // The same position gives the same distance (the stored fix and a fresh one of a phone that stayed put):
+      // its shown form is kept rather than made again.
+      if (perk['dist'] !== distance || perk['dist-format'] === HIDE_DISTANCE) {
+        perk['dist'] = distance;
+        perk['dist-format'] = `${distance.toFixed(1)}KM`;
+      }
+    } else if (perk['dist'] !== NO_DISTANCE || perk['dist-format'] !== HIDE_DISTANCE) {
       perk['dist'] = NO_DISTANCE;
       perk['dist-format'] = HIDE_DISTANCE;
     }
@@ -89,6 +93,39 @@ export function calcPerkDistances(perks: readonly JsonObject[], member: Coordina
 function distanceOf(perk: ServiceRecord): number {
   const distance = perk['dist'];
   return typeof distance === 'number' ? distance : NO_DISTANCE;
+}
+
+/** Where `key` would stand in `sorted`: the first place whose key is not below it. */
+function firstPlaceOf(sorted: Float64Array, key: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle]! < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The perks by distance, nearest first. The distances are sorted as plain numbers, which the browser does
+ * without calling back for each comparison; each perk then takes the next free place of its distance.
+ */
+function byDistance(perks: readonly ServiceRecord[]): ServiceRecord[] {
+  const count = perks.length;
+  const keys = new Float64Array(count);
+  for (let i = 0; i < count; i++) keys[i] = distanceOf(perks[i]!);
+  const sorted = keys.slice().sort();
+  /** The next free place of the distance that first stands at each place. */
+  const nextFree = new Int32Array(count).fill(-1);
+  const ordered = new Array<ServiceRecord>(count);
+  for (let i = 0; i < count; i++) {
+    const first = firstPlaceOf(sorted, keys[i]!);
+    const place = nextFree[first] === -1 ? first : nextFree[first]!;
+    nextFree[first] = place + 1;
+    ordered[place] = perks[i]!;
+  }
+  return ordered;
 }
 
 /** The title in lower case; a perk without one sorts as "". */
@@ -101,11 +138,7 @@ function titleKey(perk: ServiceRecord): string {
  * comparing character codes (not the language's collation).
  */
 export function sortPerks(perks: readonly ServiceRecord[], sort: PerkSort): ServiceRecord[] {
-  if (sort === SORT_BY_DISTANCE) {
-    const keyed = perks.map((perk) => ({ perk, key: distanceOf(perk) }));
-    keyed.sort((a, b) => a.key - b.key);
-    return keyed.map((entry) => entry.perk);
-  }
+  if (sort === SORT_BY_DISTANCE) return byDistance(perks);
   const keyed = perks.map((perk) => ({ perk, key: titleKey(perk) }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map((entry) => entry.perk);
@@ -136,10 +169,14 @@ export function perksInTitleOrder(
   return ordered;
 }
 
+/** Whether a perk card has its distance line: in distance order, for a perk with a distance. */
+export function hasDistanceLine(perk: ServiceRecord, sort: PerkSort): boolean {
+  if (sort !== SORT_BY_DISTANCE) return false;
+  const shown = perk['dist-format'];
+  return typeof shown === 'string' && shown !== HIDE_DISTANCE;
+}
+
 /** The distance line of a perk card, or null when the list is in title order or the perk has no distance. */
 export function distanceLine(perk: ServiceRecord, sort: PerkSort): string | null {
-  if (sort !== SORT_BY_DISTANCE) return null;
-  const shown = perk['dist-format'];
-  if (typeof shown !== 'string' || shown === HIDE_DISTANCE) return null;
-  return `Distance: ${shown}`;
+  return hasDistanceLine(perk, sort) ? `Distance: ${String(perk['dist-format'])}` : null;
 }

@@ -30,6 +30,7 @@ import { viewportSize } from './viewportSize';
 import {
   categoryTitle,
   distanceLine,
+  hasDistanceLine,
   perksInTitleOrder,
   readPositions,
   SORT_BY_DISTANCE,
@@ -356,7 +357,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
       const perk = perks[index];
       if (!perk) return 0;
       const divider = index === perks.length - 1 ? 0 : DIVIDER_HEIGHT;
-      return heights.of(perk, distanceLine(perk, sort) !== null) + divider;
+      return heights.of(perk, hasDistanceLine(perk, sort)) + divider;
     },
     [perks, sort, heights],
   );
