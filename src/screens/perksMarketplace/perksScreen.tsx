@@ -368,7 +368,8 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     getScrollElement: () => scrollElement,
     estimateSize,
     measureElement: observedSize,
-    overscan: 2,
+    // The first frame builds only the rows on the screen; those just beyond it follow once it is drawn.
+    overscan: scrollElement === null ? 0 : 2,
     getItemKey,
     // The rows measured in one commit are laid out again once, together, rather than once per row.
     useFlushSync: false,

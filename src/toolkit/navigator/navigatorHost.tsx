@@ -32,8 +32,14 @@ export interface NavigatorHostProps {
 const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
 // Pages below the top are hidden, not removed and not display:none, which would drop their scroll positions.
+// Their contents are skipped by the browser's style, layout and paint until they show again.
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' };
-const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', pointerEvents: 'none' };
+const hiddenPageStyle: CSSProperties = {
+  ...pageStyle,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  contentVisibility: 'hidden',
+};
 
 function leaveApp(): void {
   platform()
