@@ -130,6 +130,20 @@ describe('sortPerks', () => {
     expect(ids(sortPerks(perks, SORT_BY_DISTANCE))).toEqual([3, 2, 1, 4]);
   });
 
+  it('orders anew after a new position, and only then', () => {
+    const perks = [
+      perk(1, { nLatitude: '43.9', nLongitude: '-73.8' }),
+      perk(2, { nLatitude: '43.7', nLongitude: '-73.8' }),
+    ];
+    calcPerkDistances(perks, { latitude: 43.95, longitude: -73.8 });
+    const first = sortPerks(perks, SORT_BY_DISTANCE);
+    expect(ids(first)).toEqual([1, 2]);
+    calcPerkDistances(perks, { latitude: 43.95, longitude: -73.8 });
+    expect(sortPerks(perks, SORT_BY_DISTANCE)).toBe(first);
+    calcPerkDistances(perks, { latitude: 43.65, longitude: -73.8 });
+    expect(ids(sortPerks(perks, SORT_BY_DISTANCE))).toEqual([2, 1]);
+  });
+
   it('lists every perk once when many share a distance', () => {
     const distances = [7, NO_DISTANCE, 0.5, 7, NO_DISTANCE, 3.25, 7, 0.5, NO_DISTANCE, 12];
     const perks = distances.map((dist, at) => perk(at + 1, { dist }));

@@ -64,12 +64,17 @@ export function readPositions(perks: readonly ServiceRecord[], start: number, go
   return next;
 }
 
+/** Counts the changes of the distances in the records: an order by distance holds until the next one. */
+let distancesVersion = 0;
+const distanceOrders = new WeakMap<readonly ServiceRecord[], { version: number; ordered: ServiceRecord[] }>();
+
 /**
  * Writes each perk's distance from the member into the perk record itself: "dist" in kilometres and
  * "dist-format" as shown ("12.3KM"). A perk without a readable position, at a distance of exactly 0, or with no
  * member position at all gets 9999 and "HIDE_ME"; it never stops the others.
  */
 export function calcPerkDistances(perks: readonly JsonObject[], member: Coordinates | null): void {
+  const version = distancesVersion;
   for (const perk of perks) {
     const place = member && perk['nLatitude'] != null ? placeOf(perk) : null;
     const distance =
@@ -82,10 +87,12 @@ export function calcPerkDistances(perks: readonly JsonObject[], member: Coordina
       if (perk['dist'] !== distance || perk['dist-format'] === HIDE_DISTANCE) {
         perk['dist'] = distance;
         perk['dist-format'] = `${distance.toFixed(1)}KM`;
+        distancesVersion = version + 1;
       }
     } else if (perk['dist'] !== NO_DISTANCE || perk['dist-format'] !== HIDE_DISTANCE) {
       perk['dist'] = NO_DISTANCE;
       perk['dist-format'] = HIDE_DISTANCE;
+      distancesVersion = version + 1;
     }
   }
 }
@@ -134,11 +141,18 @@ function titleKey(perk: ServiceRecord): string {
 }
 
 /**
- * The perks in the chosen order, as a new list: by distance, nearest first, or by title, ignoring case and
- * comparing character codes (not the language's collation).
+ * The perks in the chosen order, as a list of its own: by distance, nearest first, or by title, ignoring case and
+ * comparing character codes (not the language's collation). The distance order of a list is found again only
+ * once distances have changed.
  */
 export function sortPerks(perks: readonly ServiceRecord[], sort: PerkSort): ServiceRecord[] {
-  if (sort === SORT_BY_DISTANCE) return byDistance(perks);
+  if (sort === SORT_BY_DISTANCE) {
+    const known = distanceOrders.get(perks);
+    if (known?.version === distancesVersion) return known.ordered;
+    const ordered = byDistance(perks);
+    distanceOrders.set(perks, { version: distancesVersion, ordered });
+    return ordered;
+  }
   const keyed = perks.map((perk) => ({ perk, key: titleKey(perk) }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map((entry) => entry.perk);
