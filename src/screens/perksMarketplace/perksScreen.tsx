@@ -368,8 +368,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     getScrollElement: () => scrollElement,
     estimateSize,
     measureElement: observedSize,
-    // The first frame builds only the rows on the screen; those just beyond it follow once it is drawn.
-    overscan: scrollElement === null ? 0 : 2,
+    overscan: 2,
     getItemKey,
     // The rows measured in one commit are laid out again once, together, rather than once per row.
     useFlushSync: false,
