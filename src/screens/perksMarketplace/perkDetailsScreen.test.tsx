@@ -62,8 +62,10 @@ describe('the picture', () => {
     ['neither shows nothing', { sLogoFile: null }, []],
   ])('%s', async (_case, fields, pictures) => {
     await openPerk(perk(fields));
-    expect(fake.imageCache.resolved.map((url) => new URL(url).pathname + new URL(url).search)).toEqual(
-      pictures,
+    await waitFor(() =>
+      expect(fake.imageCache.resolved.map((url) => new URL(url).pathname + new URL(url).search)).toEqual(
+        pictures,
+      ),
     );
   });
 });
