@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ApiDataCache, isFileNotFound } from '../class/apiDataCache';
 import { PrimaryButton } from '../components/buttons';
 import { User } from '../models/user';
@@ -18,6 +13,7 @@ import { InboxItem } from './contestsInbox/inboxItem';
 import { InboxReadMarks } from './contestsInbox/inboxReadMarks';
 import { VisibilityWatch } from './contestsInbox/itemVisibility';
 import { idOf, shownText } from './shared/recordFields';
+import { ScreenFrame } from './shared/screenFrame';
 import { usageEvent } from './shared/usageEvent';
 
 /** How long the screen stands before it says that the inbox was never fetched. */
@@ -51,60 +47,29 @@ export function InboxScreen() {
   }, [context, opening.missing]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#FFFFFF' }}>
-      <InboxAppBar title={shownText(texts, 'Menu-inbox')} context={context} />
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {messages.length === 0 ? (
-          <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22, padding: '16px' }}>
-            No Inbox Messages.
-          </Box>
-        ) : (
-          <Box sx={{ maxWidth: 600, margin: '0 auto', paddingBottom: '10px' }}>
-            {messages.map((message, index) => {
-              const id = idOf(message['nId']);
-              return (
-                <InboxItem
-                  key={index}
-                  index={index}
-                  message={message}
-                  read={id !== null && readIds.includes(id)}
-                  watch={watch}
-                  onAction={() => inboxLink(context, message)}
-                />
-              );
-            })}
-          </Box>
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-function InboxAppBar({ title, context }: { title: string; context: RouteContext }) {
-  return (
-    <AppBar position="static" sx={{ flex: 'none' }}>
-      <Toolbar sx={{ position: 'relative' }}>
-        {context.navigator.canPop() && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => context.navigator.pop()}
-            sx={{ zIndex: 1 }}
-          >
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{ position: 'absolute', left: 56, right: 56, textAlign: 'center' }}
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <ScreenFrame title={shownText(texts, 'Menu-inbox')} centerTitle navIndex={null}>
+      {messages.length === 0 ? (
+        <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 22, padding: '16px' }}>
+          No Inbox Messages.
+        </Box>
+      ) : (
+        <Box sx={{ maxWidth: 600, margin: '0 auto', paddingBottom: '10px' }}>
+          {messages.map((message, index) => {
+            const id = idOf(message['nId']);
+            return (
+              <InboxItem
+                key={index}
+                index={index}
+                message={message}
+                read={id !== null && readIds.includes(id)}
+                watch={watch}
+                onAction={() => inboxLink(context, message)}
+              />
+            );
+          })}
+        </Box>
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Share from '@mui/icons-material/Share';
 import { ApiDataCache } from '../class/apiDataCache';
 import { serverText } from '../class/serverText';
@@ -9,7 +7,7 @@ import { useRouteContext } from '../toolkit/navigator';
 import { CategoryRows } from './shared/categoryRows';
 import { EmptyListMessage } from './shared/emptyListMessage';
 import { openWebAddress } from './shared/openAddress';
-import { ScreenFrame, type ScreenFrameProps } from './shared/screenFrame';
+import { ScreenFrame } from './shared/screenFrame';
 import { showShareYourStoryDialog } from './stories/shareYourStory';
 import { SectionHeader } from './shared/sectionHeader';
 import { programRows, storiesHeaderPicture } from './stories/storyRecords';
@@ -28,7 +26,7 @@ export function StoryProgramsScreen() {
   const rows = programRows(ApiDataCache.loadList('story_programs'), ApiDataCache.loadList('stories'));
 
   return (
-    <FrameWithAction
+    <ScreenFrame
       title={text('Menu-stories')}
       centerTitle
       navIndex={4}
@@ -52,29 +50,6 @@ export function StoryProgramsScreen() {
       ) : (
         <CategoryRows rows={rows} onTap={(row) => void context.navigator.push(storiesRoute(row.id))} />
       )}
-    </FrameWithAction>
-  );
-}
-
-/** The screen frame with one action at the right end of its app bar, laid over the bar in its own toolbar. */
-function FrameWithAction({ action, ...frame }: ScreenFrameProps & { action: ReactNode }) {
-  return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <ScreenFrame {...frame} />
-      <Toolbar
-        sx={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          // Above the app bar, which as an item of the frame's column stands on a layer of its own.
-          zIndex: (theme) => theme.zIndex.appBar + 1,
-          color: '#FFFFFF',
-          pointerEvents: 'none',
-        }}
-        disableGutters
-      >
-        <Box sx={{ pointerEvents: 'auto', marginRight: '4px' }}>{action}</Box>
-      </Toolbar>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -7,8 +7,10 @@ export interface ScreenFrameProps {
   title: string;
   /** Whether the title stands in the middle of the app bar rather than after the back arrow. */
   centerTitle?: boolean;
-  /** The bottom bar's item for this screen's section. */
-  navIndex: number;
+  /** The bottom bar's item for this screen's section; null for a screen without the bar. */
+  navIndex: number | null;
+  /** Shown at the right end of the app bar (a share button). */
+  action?: ReactNode;
   /** False for a body that fills the page by itself (a map, a list that scrolls on its own). */
   scrolls?: boolean;
   background?: string;
@@ -63,6 +65,9 @@ const centredTitle: CSSProperties = {
   textAlign: 'center',
 };
 
+// Above the centred title, which spans the bar behind it.
+const actionBox: CSSProperties = { marginLeft: 'auto', marginRight: -12, display: 'flex', zIndex: 1 };
+
 /** The Material back arrow. */
 const backArrow = (
   <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
@@ -79,6 +84,7 @@ export function ScreenFrame({
   title,
   centerTitle = false,
   navIndex,
+  action,
   scrolls = true,
   background = '#FFFFFF',
   children,
@@ -94,13 +100,14 @@ export function ScreenFrame({
           </button>
         )}
         <h1 style={centerTitle ? centredTitle : leftTitle}>{title}</h1>
+        {action !== undefined && <div style={actionBox}>{action}</div>}
       </header>
       <div
         style={{ flex: '1 1 0', minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden', position: 'relative' }}
       >
         {children}
       </div>
-      <BottomNavBar currentIndex={navIndex} parentContext={context} />
+      {navIndex !== null && <BottomNavBar currentIndex={navIndex} parentContext={context} />}
     </div>
   );
 }
