@@ -8,6 +8,7 @@ import { EmptyListMessage } from './shared/emptyListMessage';
 import { idOf, type ServiceRecord } from './shared/recordFields';
 import { ScreenFrame } from './shared/screenFrame';
 import { ScrollingColumn } from './stories/scrollingColumn';
+import { useRowMeasurers } from './shared/rowMeasurers';
 import { RowSlots } from './shared/rowSlots';
 import { ShareYourStoryButton } from './stories/shareYourStory';
 import { SectionHeader } from './shared/sectionHeader';
@@ -221,15 +222,7 @@ function StoryListing({ stories, search }: { stories: readonly ServiceRecord[]; 
   // for the cards of a longer list again (a name that finds nothing, and a key later many).
   const [rowSlots] = useState(() => new RowSlots<Key>());
   const [rowStories] = useState(() => new Map<number, ServiceRecord>());
-  const [rowMeasurers] = useState(() => new Map<Key, (row: HTMLDivElement | null) => void>());
-  const measureRow = (key: Key) => {
-    let measure = rowMeasurers.get(key);
-    if (!measure) {
-      measure = (row) => virtualizer.measureElement(row);
-      rowMeasurers.set(key, measure);
-    }
-    return measure;
-  };
+  const measureRow = useRowMeasurers(virtualizer);
   const items = virtualizer.getVirtualItems();
   const rows = rowSlots.assign(items.map((item) => item.key));
 

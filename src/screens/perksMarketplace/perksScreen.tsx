@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { useVirtualizer, type Key, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
@@ -18,6 +18,7 @@ import { useRouteContext } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snackBar';
 import { perkDetailsRoute } from '../perkDetails';
 import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
+import { useRowMeasurers } from '../shared/rowMeasurers';
 import { RowSlots } from '../shared/rowSlots';
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
@@ -387,15 +388,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
    * instead of building new ones. A row that now shows another perk gets a new measuring callback, and so is
    * measured again for that perk.
    */
-  const [rowMeasurers] = useState(() => new Map<Key, (row: HTMLDivElement | null) => void>());
-  const measureRow = (key: Key) => {
-    let measure = rowMeasurers.get(key);
-    if (!measure) {
-      measure = (row) => virtualizer.measureElement(row);
-      rowMeasurers.set(key, measure);
-    }
-    return measure;
-  };
+  const measureRow = useRowMeasurers(virtualizer);
   const open = useCallback(
     (perk: ServiceRecord) => {
       log('Perks Tapped: ', shownText(perk, 'sTitle'));
