@@ -71,14 +71,17 @@ describe('CustomTheme.returnButton', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('is the arrow picture in a 60 by 60 box of the brand colour otherwise', () => {
+  it('is the arrow picture filling a 60 by 60 box of the brand colour otherwise', () => {
     settings({ THEME: 'FLAT' });
     const { container } = render(CustomTheme.returnButton());
     const box = container.firstElementChild;
-    expect(box).toHaveStyle({ width: '60px', height: '60px', backgroundColor: brand });
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(
-      /assets\/images\/button-get-perk\.png$/,
-    );
+    expect(box).toHaveStyle({
+      width: '60px',
+      height: '60px',
+      backgroundColor: brand,
+      backgroundSize: 'contain',
+    });
+    expect((box as HTMLElement).style.backgroundImage).toMatch(/assets\/images\/button-get-perk\.png"?\)$/);
     expect(screen.queryByTestId('ArrowCircleRightIcon')).toBeNull();
   });
 });

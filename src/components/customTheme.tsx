@@ -14,6 +14,19 @@ const roundedPanel: CSSProperties = {
   borderRadius: '15px',
 };
 
+/** The arrow picture on the brand colour: one element, its picture a background, as it is built with every row. */
+const flatMark: CSSProperties = {
+  display: 'block',
+  width: 60,
+  height: 60,
+  flex: 'none',
+  backgroundColor: brandColor,
+  backgroundImage: `url("${appImages.buttonGetPerk}")`,
+  backgroundPosition: 'center',
+  backgroundSize: 'contain',
+  backgroundRepeat: 'no-repeat',
+};
+
 /** Whether the service's "THEME" setting asks for the rounded look; anything else, or none, is the flat look. */
 function isRounded(): boolean {
   return ApiDataCache.loadMap('settings')?.['THEME'] === 'ROUNDED';
@@ -53,25 +66,6 @@ export const CustomTheme = {
     if (isRounded()) {
       return <ArrowCircleRight aria-hidden sx={{ fontSize: 60, color: brandColor, display: 'block' }} />;
     }
-    return (
-      <span
-        aria-hidden
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 60,
-          height: 60,
-          flex: 'none',
-          backgroundColor: brandColor,
-        }}
-      >
-        <img
-          src={appImages.buttonGetPerk}
-          alt=""
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-        />
-      </span>
-    );
+    return <span aria-hidden style={flatMark} />;
   },
 };
