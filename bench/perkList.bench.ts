@@ -4,6 +4,7 @@
  * the frame that shows its result; budget: under 100 ms each.
  */
 import type { Page } from 'playwright-core';
+import { demoMember } from '../e2e/support/demoMember';
 import { median, type Bench, type BenchEnvironment, type Figure } from './support';
 
 const BUDGET_MS = 100;
@@ -12,20 +13,6 @@ const REPEATS = 9;
 const EVENT_TIMING_FLOOR_MS = 16;
 /** Where the phone stands: the campus of the demo data. */
 const CAMPUS = { latitude: 43.8424, longitude: -73.7897 };
-
-const member = {
-  nId: 1042,
-  nLat: null,
-  nLng: null,
-  ProfileUpdated: false,
-  sPerkSort: null,
-  nStudentId: '201104872',
-  sFName: 'Jordan',
-  sLName: 'Ellis',
-  dtCreated: '2019-06-14',
-  inboxRead: [],
-  inboxNewCount: 0,
-};
 
 /** What has to be on the screen for an interaction to count as done. */
 type Shown = 'cards' | 'distance-order' | 'title-order' | 'categories';
@@ -153,7 +140,7 @@ async function openHome(environment: BenchEnvironment, settings: string) {
     if (sessionStorage.getItem('bench-seeded')) return;
     sessionStorage.setItem('bench-seeded', '1');
     localStorage.setItem('CapacitorStorage.User', record);
-  }, JSON.stringify(member));
+  }, JSON.stringify(demoMember()));
   await page.goto(environment.appUrl);
   await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 120_000 });
   return { context, page, perks: page.getByRole('button', { name: 'PERKS' }) };

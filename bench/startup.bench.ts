@@ -8,25 +8,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Request } from 'playwright-core';
+import { demoMember } from '../e2e/support/demoMember';
 import { median, type Bench, type BenchEnvironment, type Figure } from './support';
 
 const RUNS = 7;
 const START_DELAY_MS = 400;
 
 /** The demo member of the development service as the app stores it after a login. */
-const storedMember = JSON.stringify({
-  nId: 1042,
-  nLat: null,
-  nLng: null,
-  ProfileUpdated: false,
-  sPerkSort: null,
-  nStudentId: '201104872',
-  sFName: 'Jordan',
-  sLName: 'Ellis',
-  dtCreated: '2019-06-14',
-  inboxRead: [],
-  inboxNewCount: 0,
-});
+const storedMember = JSON.stringify(demoMember());
 
 interface Marks {
   firstScreen?: number;

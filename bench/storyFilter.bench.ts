@@ -5,26 +5,13 @@
  * budget: every key of the name filter under 100 ms.
  */
 import type { Page } from 'playwright-core';
+import { demoMember } from '../e2e/support/demoMember';
 import { median, type Bench, type Figure } from './support';
 
 const BUDGET_MS = 100;
 /** Typed and erased in turn: a name that narrows the list, then a blank that empties it. */
 const TYPED = ['jon', 'a ', 'smi'];
 const EMPTY_TEXT = 'No stories match your search.';
-
-const member = {
-  nId: 1042,
-  nLat: null,
-  nLng: null,
-  ProfileUpdated: false,
-  sPerkSort: null,
-  nStudentId: '201104872',
-  sFName: 'Jordan',
-  sLName: 'Ellis',
-  dtCreated: '2019-06-14',
-  inboxRead: [],
-  inboxNewCount: 0,
-};
 
 /**
  * Whether the screen shows what an interaction waits for: `null` any card; "" the whole list, by the height of
@@ -109,7 +96,7 @@ const bench: Bench = async (environment) => {
     if (sessionStorage.getItem('bench-seeded')) return;
     sessionStorage.setItem('bench-seeded', '1');
     localStorage.setItem('CapacitorStorage.User', record);
-  }, JSON.stringify(member));
+  }, JSON.stringify(demoMember()));
   await page.goto(environment.appUrl);
   await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 120_000 });
   await page.getByRole('button', { name: 'MORE' }).click();

@@ -4,39 +4,9 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { ServiceControl, type ScenarioChange } from './service';
+import type { StoredMember } from './demoMember';
 
-/** The stored member record as the app keeps it under the preference "User". */
-export interface StoredMember {
-  nId: number;
-  nLat: number | null;
-  nLng: number | null;
-  ProfileUpdated: boolean;
-  sPerkSort: string | null;
-  nStudentId: string | null;
-  sFName: string | null;
-  sLName: string | null;
-  dtCreated: string | null;
-  inboxRead: number[];
-  inboxNewCount: number;
-}
-
-/** The demo member as the app stores it after a login (key order as the app writes it). */
-export function demoMember(overrides: Partial<StoredMember> = {}): StoredMember {
-  return {
-    nId: 1042,
-    nLat: null,
-    nLng: null,
-    ProfileUpdated: false,
-    sPerkSort: null,
-    nStudentId: '201104872',
-    sFName: 'Jordan',
-    sLName: 'Ellis',
-    dtCreated: '2019-06-14',
-    inboxRead: [],
-    inboxNewCount: 0,
-    ...overrides,
-  };
-}
+export { demoMember, type StoredMember } from './demoMember';
 
 /** The browser build's preference store: localStorage under the Capacitor group prefix. */
 export const preferenceKey = (name: string): string => `CapacitorStorage.${name}`;
