@@ -57,7 +57,10 @@ const rowStyle: CSSProperties = {
 const iconBox: CSSProperties = { width: 24, flex: 'none', display: 'flex', justifyContent: 'center' };
 const labelStyle: CSSProperties = { flex: 1, fontSize: 16 };
 
-/** White rows on black, each with its glyph where the list has glyphs, its text and the arrow; a tap hands the row over. */
+/**
+ * White rows on black, each with its glyph where the list has glyphs, its text and the arrow; a tap hands the
+ * row over.
+ */
 export function CategoryRows({
   rows,
   onTap,
