@@ -1,6 +1,7 @@
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { CustomTheme } from '../../components/customTheme';
 import { ServicePicture } from '../shared/servicePicture';
+import { tapOnKey } from '../shared/tapKeys';
 import './offerRow.css';
 
 /** How the rows of a list look in the service's "THEME": computed once per list, not once per row. */
@@ -32,12 +33,6 @@ export interface OfferRowProps {
   onTap: () => void;
 }
 
-function onKey(event: KeyboardEvent, onTap: () => void): void {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  event.preventDefault();
-  onTap();
-}
-
 /**
  * A perk or business row: the card of the "THEME" look with the logo, the text lines and the arrow mark, the
  * whole card taking the tap. Plain elements styled by classes: a list may hold thousands of these.
@@ -49,7 +44,7 @@ export function OfferRow({ look, logo, children, margin, padding, label, onTap }
       tabIndex={0}
       aria-label={label}
       onClick={onTap}
-      onKeyDown={(event) => onKey(event, onTap)}
+      onKeyDown={(event) => tapOnKey(event, onTap)}
       className="offer-row"
       style={{ ...look.frame, padding }}
     >

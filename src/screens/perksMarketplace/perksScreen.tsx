@@ -22,6 +22,7 @@ import { useRowMeasurers } from '../shared/rowMeasurers';
 import { RowSlots } from '../shared/rowSlots';
 import { ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
+import { tapOnKey } from '../shared/tapKeys';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { DIVIDER_HEIGHT, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
@@ -246,12 +247,8 @@ const SortBar = memo(function SortBar({
     setOpen(false);
     onChoose(choice);
   };
-  const onMenuKey = (event: KeyboardEvent<HTMLElement>, choice: PerkSort) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      choose(choice);
-    }
-  };
+  const onMenuKey = (event: KeyboardEvent<HTMLElement>, choice: PerkSort) =>
+    tapOnKey(event, () => choose(choice));
   return (
     <div style={sortStrip}>
       <span style={white}>Sort By: </span>

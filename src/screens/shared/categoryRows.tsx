@@ -4,6 +4,7 @@ import { categorySeparator } from '../../components/categorySeparator';
 import { log } from '../../platform/log';
 import { FaIcon, parseCodePoint } from '../../toolkit/faIcon';
 import { idOf, textOf, type ServiceRecord } from './recordFields';
+import { tapOnKey } from './tapKeys';
 
 export interface CategoryRow {
   id: number;
@@ -82,11 +83,7 @@ export function CategoryRows({
             tabIndex={0}
             style={rowStyle}
             onClick={() => tap(row)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              tap(row);
-            }}
+            onKeyDown={(event) => tapOnKey(event, () => tap(row))}
           >
             {row.icon !== undefined && (
               <div style={iconBox}>

@@ -1,10 +1,11 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { brandColor } from '../../components/brandColor';
 import { CustomTheme } from '../../components/customTheme';
 import { fontFamilies } from '../../resources/textStyles';
 import { CachedNetworkImage } from '../../toolkit/cachedNetworkImage';
 import { FaIcon } from '../../toolkit/faIcon';
 import { shownText, type ServiceRecord } from '../shared/recordFields';
+import { tapOnKey } from '../shared/tapKeys';
 import { storyPicture, yearText } from './storyRecords';
 
 const PICTURE_HEIGHT = 130;
@@ -52,12 +53,6 @@ export function StoryCardStyles() {
   );
 }
 
-function onKey(event: KeyboardEvent, tap: () => void): void {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  event.preventDefault();
-  tap();
-}
-
 export interface StoryCardProps {
   story: ServiceRecord;
   look: StoryCardLook;
@@ -76,7 +71,7 @@ export const StoryCard = memo(function StoryCard({ story, look, onTap }: StoryCa
         tabIndex={0}
         aria-label={name}
         onClick={tap}
-        onKeyDown={(event) => onKey(event, tap)}
+        onKeyDown={(event) => tapOnKey(event, tap)}
         className="story-card-tap"
       >
         <div className="story-card-picture" style={look.pictureBox}>
