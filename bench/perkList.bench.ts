@@ -4,8 +4,7 @@
  * the frame that shows its result; budget: under 100 ms each.
  */
 import type { Page } from 'playwright-core';
-import { demoMember } from '../e2e/support/demoMember';
-import { median, type Bench, type BenchEnvironment, type Figure } from './support';
+import { median, openMemberHome, type Bench, type BenchEnvironment, type Figure } from './support';
 
 const BUDGET_MS = 100;
 const REPEATS = 9;
@@ -132,17 +131,10 @@ async function longestScrollFrame(page: Page, distance: number): Promise<number>
 
 /** A member's phone on the home screen, with the service's settings of the scenario. */
 async function openHome(environment: BenchEnvironment, settings: string) {
-  await environment.setScenario({ settings });
-  const { context, page } = await environment.newPage();
+  const { context, page } = await openMemberHome(environment, settings);
+  // The position is asked for only once the perk list is open.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(CAMPUS);
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('bench-seeded')) return;
-    sessionStorage.setItem('bench-seeded', '1');
-    localStorage.setItem('CapacitorStorage.User', record);
-  }, JSON.stringify(demoMember()));
-  await page.goto(environment.appUrl);
-  await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 120_000 });
   return { context, page, perks: page.getByRole('button', { name: 'PERKS' }) };
 }
 

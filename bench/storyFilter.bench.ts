@@ -5,8 +5,7 @@
  * budget: every key of the name filter under 100 ms.
  */
 import type { Page } from 'playwright-core';
-import { demoMember } from '../e2e/support/demoMember';
-import { median, type Bench, type Figure } from './support';
+import { median, openMemberHome, type Bench, type Figure } from './support';
 
 const BUDGET_MS = 100;
 /** Typed and erased in turn: a name that narrows the list, then a blank that empties it. */
@@ -90,15 +89,7 @@ async function timed(
 }
 
 const bench: Bench = async (environment) => {
-  await environment.setScenario({ settings: 'default' });
-  const { context, page } = await environment.newPage();
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('bench-seeded')) return;
-    sessionStorage.setItem('bench-seeded', '1');
-    localStorage.setItem('CapacitorStorage.User', record);
-  }, JSON.stringify(demoMember()));
-  await page.goto(environment.appUrl);
-  await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 120_000 });
+  const { context, page } = await openMemberHome(environment, 'default');
   await page.getByRole('button', { name: 'MORE' }).click();
   await page.getByRole('button', { name: 'Alumni Stories', exact: true }).click();
 

@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { demoMember } from '../e2e/support/demoMember';
 
 const projectRoot = new URL('..', import.meta.url).pathname;
 const bin = (name: string) => join(projectRoot, 'node_modules', '.bin', name);
@@ -183,6 +184,26 @@ export async function withBenchEnvironment<T>(
     stopAll();
     rmSync(buildDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * A member's phone on the home screen with the service's settings of the scenario: the demo member is stored
+ * before the first load of the tab only, so that later reloads keep what the app itself stored.
+ */
+export async function openMemberHome(
+  environment: BenchEnvironment,
+  settings: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  await environment.setScenario({ settings });
+  const { context, page } = await environment.newPage();
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    localStorage.setItem('CapacitorStorage.User', record);
+  }, JSON.stringify(demoMember()));
+  await page.goto(environment.appUrl);
+  await page.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 120_000 });
+  return { context, page };
 }
 
 export function median(values: readonly number[]): number {

@@ -1,17 +1,7 @@
+import type { UserFields } from '../../src/models/user';
+
 /** The stored member record as the app keeps it under the preference "User". */
-export interface StoredMember {
-  nId: number;
-  nLat: number | null;
-  nLng: number | null;
-  ProfileUpdated: boolean;
-  sPerkSort: string | null;
-  nStudentId: string | null;
-  sFName: string | null;
-  sLName: string | null;
-  dtCreated: string | null;
-  inboxRead: number[];
-  inboxNewCount: number;
-}
+export type StoredMember = UserFields;
 
 /** The demo member as the app stores it after a login (key order as the app writes it). */
 export function demoMember(overrides: Partial<StoredMember> = {}): StoredMember {
