@@ -1,15 +1,17 @@
 /**
  * The perk list with the large data set: 5,000 perks opened from the bottom bar, re-sorted by distance and back by
- * title, and scrolled, on a phone profile with the CPU slowed fourfold. Every interaction is timed from the tap to
- * the frame that shows its result; budget: under 100 ms each.
+ * title, and scrolled, on a phone profile with the CPU slowed fourfold. Every interaction starts from a settled page
+ * and is timed from the tap to the frame that shows its result; budget: under 100 ms each.
  */
 import type { Page } from 'playwright-core';
 import { median, openMemberHome, type Bench, type BenchEnvironment, type Figure } from './support';
 
 const BUDGET_MS = 100;
-const REPEATS = 9;
+const REPEATS = 15;
 /** The shortest duration the browser's event timing reports; a quicker response is counted as this. */
 const EVENT_TIMING_FLOOR_MS = 16;
+/** How long the home screen shows before the first tap. */
+const HOME_PAUSE_MS = 1000;
 /** Where the phone stands: the campus of the demo data. */
 const CAMPUS = { latitude: 43.8424, longitude: -73.7897 };
 
@@ -109,8 +111,21 @@ const READ_TAP = `() => window.__tapTime.then(function (times) {
   });
 })`;
 
-/** Runs the tap and gives its times. */
+/**
+ * Two frames and then a moment the page has nothing to do: the work the last step started (the screen left
+ * behind, the list's own follow-up) is over, as it is before a person's next tap.
+ */
+const SETTLED = `() => new Promise(function (resolve) {
+  requestAnimationFrame(function () {
+    requestAnimationFrame(function () {
+      requestIdleCallback(function () { resolve(null); }, { timeout: 2000 });
+    });
+  });
+})`;
+
+/** Runs the tap, once the page has settled, and gives its times. */
 async function timeTap(page: Page, tap: () => Promise<void>, shown: Shown): Promise<TapTimes> {
+  await inPage(page, SETTLED);
   await inPage(page, WATCH_TAP, shown);
   await tap();
   const times = await inPage<TapTimes>(page, READ_TAP);
@@ -119,6 +134,7 @@ async function timeTap(page: Page, tap: () => Promise<void>, shown: Shown): Prom
 
 /** The longest gap between two frames while the list is scrolled by `distance` pixels. */
 async function longestScrollFrame(page: Page, distance: number): Promise<number> {
+  await inPage(page, SETTLED);
   await inPage(page, WATCH_FRAMES);
   await page.mouse.move(200, 450);
   for (let moved = 0; moved < distance; moved += 400) {
@@ -135,6 +151,8 @@ async function openHome(environment: BenchEnvironment, settings: string) {
   // The position is asked for only once the perk list is open.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(CAMPUS);
+  // A person looks at the home screen for a moment before the first tap.
+  await page.waitForTimeout(HOME_PAUSE_MS);
   return { context, page, perks: page.getByRole('button', { name: 'PERKS' }) };
 }
 
@@ -197,7 +215,7 @@ const bench: Bench = async (environment) => {
       unit: 'ms',
       budget: BUDGET_MS,
     },
-    { name: 'open the list: the first time, its code loaded', value: opens[0]?.result ?? 0, unit: 'ms' },
+    { name: 'open the list: the first time', value: opens[0]?.result ?? 0, unit: 'ms' },
     { name: 'for comparison: tap to the perk categories (median)', value: result(floor), unit: 'ms' },
     {
       name: 'open the list: response to the tap (slowest)',

@@ -1,6 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { log } from './platform/log';
-import type { PageRoute, RouteTable } from './toolkit/navigator';
+import { lazyScreen, type PageRoute, type RouteTable } from './toolkit/navigator';
 import { LoadingScreen } from './screens/loading';
 import { setPerkListRoute } from './components/bottomNavBar';
 import { marketplaceRoute } from './screens/marketplace';
@@ -18,26 +18,18 @@ const preloaders = new WeakMap<PageRoute, () => Promise<unknown>>();
 
 /**
  * A screen of the route table, by the name of its export: the screen is loaded in a chunk of its own the first
- * time it is shown, so the app starts with the code of its first screen only. A lazy screen suspends on its
- * first build even when its code is already there, and React then holds its reveal back for a moment; so once
- * the code is loaded the screen is built directly.
+ * time it is shown, so the app starts with the code of its first screen only.
  */
 function screen<Name extends string, Props extends object>(
   name: Name,
-  load: () => Promise<Record<Name, ComponentType<Props>>>,
+  load: () => Promise<Record<Name, (props: Props) => ReactNode>>,
   props?: Props,
 ): PageRoute {
-  let loaded: ComponentType<Props> | null = null;
-  const fetchScreen = async (): Promise<ComponentType<Props>> => (loaded ??= (await load())[name]);
-  const LazyScreen = lazy(async () => ({ default: await fetchScreen() }));
-  const route: PageRoute = {
-    screen: name,
-    build: () => {
-      const Screen = loaded ?? LazyScreen;
-      return <Screen {...(props as Props)} />;
-    },
-  };
-  preloaders.set(route, fetchScreen);
+  const Screen = lazyScreen(async (): Promise<{ default: (props: Props) => ReactNode }> => ({
+    default: (await load())[name],
+  }));
+  const route: PageRoute = { screen: name, build: () => <Screen {...(props as Props)} /> };
+  preloaders.set(route, Screen.preload);
   return route;
 }
 

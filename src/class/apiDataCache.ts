@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { log } from '../platform/log';
+import { whenIdle } from '../toolkit/idle';
 import { isJsonObject, parseOrdered, stringifyOrdered, type JsonObject, type JsonValue } from './orderedJson';
 
 /** Every name the app caches, one file "<name>.json" each in the support directory. */
@@ -35,14 +36,6 @@ export function isFileNotFound(value: unknown): boolean {
 
 function fileName(name: string): string {
   return `${name}.json`;
-}
-
-/** Settles once the page has no more urgent work (at the latest after a second). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 /**

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-export const ContestDetailsScreen = lazy(() => import('./contestsInbox/contestDetailsScreen'));
+export const ContestDetailsScreen = lazyScreen(() => import('./contestsInbox/contestDetailsScreen'));
 
 /** One contest, by its id: opened from the contest list, an inbox message and a push message. */
 export function contestDetailsRoute(contestId: number): PageRoute {

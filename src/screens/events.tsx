@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const EventsScreen = lazy(() => import('./content/eventsScreen'));
+const EventsScreen = lazyScreen(() => import('./content/eventsScreen'));
 
 /** The events ("/events"). */
 export function eventsRoute(): PageRoute {

@@ -17,9 +17,12 @@ import { User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { AppConfig } from '../resources/appConfig';
+import { afterNextFrame } from '../toolkit/idle';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import { PageDrawer } from '../toolkit/pageDrawer';
+import { preparePerkCategories } from './perkCategories';
 import { perkDetailsRoute } from './perkDetails';
+import { preparePerkList } from './perkList';
 import { textOf } from './shared/recordFields';
 import { ServicePicture } from './shared/servicePicture';
 import { sitePicture } from './shared/sitePicture';
@@ -169,6 +172,15 @@ export function InboxBadge({ count }: { count: number }) {
   );
 }
 
+/**
+ * Readies what the bottom bar's perks item opens, the usual next step from the home screen: the list of every
+ * perk when the service has no category screen, else the categories.
+ */
+function readyPerks(settings: JsonObject | null): void {
+  const ready = settings?.['show-app-category-screen'] === 0 ? preparePerkList() : preparePerkCategories();
+  ready.catch((error: unknown) => log('Readying the perks failed: ', error));
+}
+
 /** The screen of "/home": logo, featured perks, inbox button, the flyout menu and the bottom bar. */
 export function HomeScreen() {
   const context = useRouteContext();
@@ -184,6 +196,9 @@ export function HomeScreen() {
     if (settings?.['enable-app-push-notifications'] === 1) void subscribeToPushTopic();
     void storedUnreadCount().then((count) => {
       if (current) setUnreadCount(count);
+    });
+    afterNextFrame(() => {
+      if (current) readyPerks(settings);
     });
     return () => {
       current = false;

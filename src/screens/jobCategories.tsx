@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const JobCategoriesScreen = lazy(() => import('./content/jobCategoriesScreen'));
+const JobCategoriesScreen = lazyScreen(() => import('./content/jobCategoriesScreen'));
 
 /** The job categories, the entry of the job board ("/job_categories"). */
 export function jobCategoriesRoute(): PageRoute {

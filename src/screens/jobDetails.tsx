@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const JobDetailsScreen = lazy(() => import('./content/jobDetailsScreen'));
+const JobDetailsScreen = lazyScreen(() => import('./content/jobDetailsScreen'));
 
 /** One job posting, by its "nId". */
 export function jobDetailsRoute(jobId: number): PageRoute {

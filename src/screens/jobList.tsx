@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const JobsScreen = lazy(() => import('./content/jobsScreen'));
+const JobsScreen = lazyScreen(() => import('./content/jobsScreen'));
 
 /** The jobs of one category; 0 lists every job, and null (the route "/jobs") those without a category. */
 export function jobsRoute(categoryId: number | null): PageRoute {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const LocationMapScreen = lazy(() => import('./perksMarketplace/locationMapScreen'));
+const LocationMapScreen = lazyScreen(() => import('./perksMarketplace/locationMapScreen'));
 
 /** One location of a perk on the map. */
 export function locationMapRoute(locationId: number): PageRoute {

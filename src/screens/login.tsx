@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -18,11 +18,12 @@ import { LogoHome } from '../components/logos';
 import { User } from '../models/user';
 import { log } from '../platform/log';
 import type { FormModel } from '../toolkit/formModel';
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { PageRoute, RouteContext } from '../toolkit/navigator/types';
 import { useForm } from '../toolkit/useForm';
 
-const ForgotPassword = lazy(() => import('./forgotPassword'));
+const ForgotPassword = lazyScreen(() => import('./forgotPassword'));
 
 /** The forgotten-password screen, its field filled with `initialEmail` when one is given. */
 export function forgotPasswordRoute(initialEmail: string | null): PageRoute {

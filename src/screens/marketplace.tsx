@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const MarketplaceScreen = lazy(() => import('./perksMarketplace/marketplaceScreen'));
+const MarketplaceScreen = lazyScreen(() => import('./perksMarketplace/marketplaceScreen'));
 
 /**
  * The businesses of one marketplace category; 0 lists every business, and null (the route "/marketplace") those

@@ -1,7 +1,8 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const MarketplaceCategoriesScreen = lazy(() => import('./perksMarketplace/marketplaceCategoriesScreen'));
+const MarketplaceCategoriesScreen = lazyScreen(
+  () => import('./perksMarketplace/marketplaceCategoriesScreen'),
+);
 
 /** The marketplace categories ("/marketplace_categories"). */
 export function marketplaceCategoriesRoute(): PageRoute {

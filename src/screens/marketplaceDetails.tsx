@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const MarketplaceDetailsScreen = lazy(() => import('./perksMarketplace/marketplaceDetailsScreen'));
+const MarketplaceDetailsScreen = lazyScreen(() => import('./perksMarketplace/marketplaceDetailsScreen'));
 
 /** One business of the marketplace. */
 export function marketplaceDetailsRoute(businessId: number): PageRoute {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const MarketplaceMapScreen = lazy(() => import('./perksMarketplace/marketplaceMapScreen'));
+const MarketplaceMapScreen = lazyScreen(() => import('./perksMarketplace/marketplaceMapScreen'));
 
 /** One business of the marketplace on the map. */
 export function marketplaceMapRoute(businessId: number): PageRoute {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const MoreScreen = lazy(() => import('./content/moreScreen'));
+const MoreScreen = lazyScreen(() => import('./content/moreScreen'));
 
 /** The sections without an item of their own in the bottom bar, and the service's external links ("/more"). */
 export function moreRoute(): PageRoute {

@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const NewsScreen = lazy(() => import('./content/newsScreen'));
+const NewsScreen = lazyScreen(() => import('./content/newsScreen'));
 
 /** The news list ("/news"). */
 export function newsRoute(): PageRoute {

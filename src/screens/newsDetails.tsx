@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const NewsDetailsScreen = lazy(() => import('./content/newsDetailsScreen'));
+const NewsDetailsScreen = lazyScreen(() => import('./content/newsDetailsScreen'));
 
 /** One news item, by its "nId"; an outside item opens in the browser instead. */
 export function newsDetailsRoute(newsId: number): PageRoute {

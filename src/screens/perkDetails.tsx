@@ -1,7 +1,6 @@
-import { lazy } from 'react';
-import type { PageRoute } from '../toolkit/navigator';
+import { lazyScreen, type PageRoute } from '../toolkit/navigator';
 
-const PerkDetailsScreen = lazy(() => import('./perksMarketplace/perkDetailsScreen'));
+const PerkDetailsScreen = lazyScreen(() => import('./perksMarketplace/perkDetailsScreen'));
 
 /**
  * One perk. The screen name and its "perkId" argument are read by the usage event of the member card opened

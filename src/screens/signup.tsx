@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { API, type ApiAnswer } from '../class/api';
@@ -16,6 +16,7 @@ import { SignupMember } from '../models/signupMember';
 import { log } from '../platform/log';
 import type { FormModel } from '../toolkit/formModel';
 import { HtmlView } from '../toolkit/htmlView';
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { PageRoute } from '../toolkit/navigator/types';
 import { useForm } from '../toolkit/useForm';
@@ -24,8 +25,8 @@ import { DateOfBirthInputs } from './memberDetailsForm/memberDetailsFields';
 import { settingOn, type DatePart } from './memberDetailsForm/memberFields';
 import type { SignupPendingProps } from './signupPending';
 
-const SignupMemberScreen = lazy(() => import('./signupMember'));
-const SignupPending = lazy(() => import('./signupPending'));
+const SignupMemberScreen = lazyScreen(() => import('./signupMember'));
+const SignupPending = lazyScreen(() => import('./signupPending'));
 
 /** The member sign-up form of a graduate the identity check found, prefilled from the service's record. */
 export function signupMemberRoute(member: SignupMember): PageRoute {

@@ -103,6 +103,16 @@ describe('calcPerkDistances', () => {
     calcPerkDistances([record], member);
     expect(record['dist-format']).toBe('111.2KM');
   });
+
+  it('writes the distances of a list again once another list sharing its records has written others', () => {
+    const record = perk(1, { nLatitude: '44.8424', nLongitude: '-73.7897' });
+    const everyPerk = [record];
+    const oneCategory = [record];
+    calcPerkDistances(everyPerk, member);
+    calcPerkDistances(oneCategory, { latitude: 44.8424, longitude: -72.7897 });
+    calcPerkDistances(everyPerk, member);
+    expect(record['dist-format']).toBe('111.2KM');
+  });
 });
 
 describe('sortPerks', () => {

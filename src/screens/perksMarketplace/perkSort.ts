@@ -42,7 +42,8 @@ export function categoryTitle(categories: readonly ServiceRecord[], categoryId: 
 /** The positions of the perk records, read from their texts once: a record's coordinates never change. */
 const places = new WeakMap<ServiceRecord, Coordinates | null>();
 
-function placeOf(perk: ServiceRecord): Coordinates | null {
+/** The perk's position, read from its texts the first time it is asked for. */
+export function readPosition(perk: ServiceRecord): Coordinates | null {
   let place = places.get(perk);
   if (place === undefined) {
     place = positionOf(perk);
@@ -51,22 +52,15 @@ function placeOf(perk: ServiceRecord): Coordinates | null {
   return place;
 }
 
-/**
- * Reads the positions of the perks from `start` on, ahead of the first distance order, for as long as `goOn`
- * allows; gives where it stopped (the list's length when it is done).
- */
-export function readPositions(perks: readonly ServiceRecord[], start: number, goOn: () => boolean): number {
-  let next = start;
-  while (next < perks.length && goOn()) {
-    const perk = perks[next++];
-    if (perk) placeOf(perk);
-  }
-  return next;
-}
-
 /** Counts the changes of the distances in the records: an order by distance holds until the next one. */
 let distancesVersion = 0;
 const distanceOrders = new WeakMap<readonly ServiceRecord[], { version: number; ordered: ServiceRecord[] }>();
+/** The member position each list's distances were last written from, and the count of changes then. */
+const distancesFrom = new WeakMap<readonly JsonObject[], { member: Coordinates | null; version: number }>();
+
+function samePlace(a: Coordinates | null, b: Coordinates | null): boolean {
+  return a === b || (a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude);
+}
 
 /**
  * Writes each perk's distance from the member into the perk record itself: "dist" in kilometres and
@@ -74,9 +68,13 @@ const distanceOrders = new WeakMap<readonly ServiceRecord[], { version: number; 
  * member position at all gets 9999 and "HIDE_ME"; it never stops the others.
  */
 export function calcPerkDistances(perks: readonly JsonObject[], member: Coordinates | null): void {
+  // The stored fix and a fresh one of a phone that stayed put: when no list has written other distances since,
+  // the records hold these already.
+  const last = distancesFrom.get(perks);
+  if (last && last.version === distancesVersion && samePlace(last.member, member)) return;
   const version = distancesVersion;
   for (const perk of perks) {
-    const place = member && perk['nLatitude'] != null ? placeOf(perk) : null;
+    const place = member && perk['nLatitude'] != null ? readPosition(perk) : null;
     const distance =
       place && member
         ? LatLng.getDistance(place.latitude, place.longitude, member.latitude, member.longitude)
@@ -95,6 +93,7 @@ export function calcPerkDistances(perks: readonly JsonObject[], member: Coordina
       distancesVersion = version + 1;
     }
   }
+  distancesFrom.set(perks, { member: member && { ...member }, version: distancesVersion });
 }
 
 function distanceOf(perk: ServiceRecord): number {

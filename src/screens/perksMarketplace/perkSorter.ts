@@ -76,14 +76,20 @@ export class PerkSorter {
   /** One fix, stored with the choice in the member record, then the list in distance order where it can be. */
   async updateLocation(): Promise<void> {
     const location = platform().location;
-    const permission = await location.permissionState().catch((error: unknown) => {
+    // The state and the fix are asked for together: each is a round trip to the phone's location service, and
+    // the member waits for both before the list can change.
+    const reading = location.permissionState().catch((error: unknown) => {
       log('Location permission state unknown: ', error);
       return null;
     });
+    const fixing = location.currentPosition();
+    // A failed fix is handled below, once the state has been read; until then it is not an unhandled one.
+    fixing.catch(() => undefined);
+    const permission = await reading;
     await this.user.ready;
 
     try {
-      const fix = await location.currentPosition();
+      const fix = await fixing;
       this.locationData = fix;
       this.user.nLat = fix.latitude;
       this.user.nLng = fix.longitude;

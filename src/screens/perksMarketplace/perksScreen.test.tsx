@@ -94,6 +94,18 @@ describe('the sort bar', () => {
     expect(screen.getAllByText(/^Distance: \d+\.\dKM$/)).toHaveLength(2);
   });
 
+  it.each([
+    ['an entry', () => userEvent.click(screen.getByRole('menuitem', { name: 'Alphabetical' }))],
+    ['the escape key', () => userEvent.keyboard('{Escape}')],
+  ])('closed by %s gives the focus back to its button', async (_case, closeMenu) => {
+    await openList();
+    await userEvent.click(await screen.findByRole('button', { name: 'Sort By: Alphabetical' }));
+    expect(screen.getByRole('menuitem', { name: 'Alphabetical' })).toHaveFocus();
+    await closeMenu();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sort By: Alphabetical' })).toHaveFocus();
+  });
+
   it('a refused permission shows the dialog, whose "Settings" leaves it open', async () => {
     fake.location.permission = 'permanentlyDenied';
     await openList();

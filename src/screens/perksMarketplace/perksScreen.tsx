@@ -14,6 +14,7 @@ import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
 import { platform } from '../../platform';
 import { log } from '../../platform/log';
+import { afterNextFrame, eachWhenIdle, whenIdle } from '../../toolkit/idle';
 import { useRouteContext } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snackBar';
 import { perkDetailsRoute } from '../perkDetails';
@@ -34,7 +35,7 @@ import {
   distanceLine,
   hasDistanceLine,
   perksInTitleOrder,
-  readPositions,
+  readPosition,
   SORT_BY_DISTANCE,
   SORT_BY_TITLE,
   sortPerks,
@@ -70,6 +71,24 @@ function openingState(categoryId: number) {
   };
 }
 
+/** Where the list stands before the browser has laid it out: the screen less the app bar and the bottom bar. */
+function listRect(): { width: number; height: number } {
+  const screen = viewportSize();
+  return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
+}
+
+/**
+ * Orders the perks of a list by title and measures their cards ahead of its first opening, in the phone's idle
+ * moments, so that the first opening is as quick as the next.
+ */
+export function prepareOpening(categoryId: number): void {
+  void whenIdle().then(() => {
+    const { perks } = openingState(categoryId);
+    const heights = cardHeights(listRect().width, offerRowLook().rounded);
+    eachWhenIdle(perks, (perk) => heights.of(perk, false));
+  });
+}
+
 /** The perks of one category, or of all, in title or distance order. */
 export default function PerksScreen({ categoryId }: PerksScreenProps) {
   const [opening] = useState(() => openingState(categoryId));
@@ -87,32 +106,6 @@ export default function PerksScreen({ categoryId }: PerksScreenProps) {
       <SortedPerks perks={opening.perks} />
     </ScreenFrame>
   );
-}
-
-/** Runs the step once the next frame has been drawn. */
-function afterFirstFrame(step: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
-  else setTimeout(step, 0);
-}
-
-/** Runs the step when the phone is idle (soon, where the browser cannot tell), with the time it may take. */
-function whenIdle(step: (goOn: () => boolean) => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => step(() => deadline.timeRemaining() > 1));
-  } else {
-    setTimeout(() => {
-      const until = performance.now() + 8;
-      step(() => performance.now() < until);
-    }, 50);
-  }
-}
-
-/** Reads the perks' positions in the phone's idle moments, a slice at a time, so that no tap waits for it. */
-function readPositionsWhenIdle(perks: readonly ServiceRecord[], start = 0): void {
-  whenIdle((goOn) => {
-    const next = readPositions(perks, start, goOn);
-    if (next < perks.length) readPositionsWhenIdle(perks, next);
-  });
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
@@ -146,7 +139,7 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
     if (started.current) return;
     started.current = true;
     // After the first frame, so that the list shows at once and the location steps follow.
-    afterFirstFrame(() => {
+    afterNextFrame(() => {
       if (!context.mounted) return;
       platform()
         .location.isServiceEnabled()
@@ -159,7 +152,8 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
           if (context.mounted) setServiceStatus(enabled);
         });
       void sorter.checkSavedSort();
-      readPositionsWhenIdle(perks);
+      // Ahead of the first distance order, so that no tap waits for it.
+      eachWhenIdle(perks, readPosition);
     });
   }, [context, sorter, perks]);
 
@@ -240,11 +234,17 @@ const SortBar = memo(function SortBar({
 }) {
   const [open, setOpen] = useState(false);
   const firstEntry = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (open) firstEntry.current?.focus();
   }, [open]);
-  const choose = (choice: PerkSort) => {
+  // The focus goes back to the menu's button, rather than being lost with the entry that had it.
+  const close = () => {
+    button.current?.focus();
     setOpen(false);
+  };
+  const choose = (choice: PerkSort) => {
+    close();
     onChoose(choice);
   };
   const onMenuKey = (event: KeyboardEvent<HTMLElement>, choice: PerkSort) =>
@@ -257,6 +257,7 @@ const SortBar = memo(function SortBar({
         aria-haspopup="menu"
         aria-expanded={open}
         aria-label={`Sort By: ${SORT_OPTIONS[sort]}`}
+        ref={button}
         style={menuButton}
         onClick={() => setOpen(!open)}
       >
@@ -265,13 +266,13 @@ const SortBar = memo(function SortBar({
       </button>
       {open && (
         <>
-          <div style={menuBarrier} onClick={() => setOpen(false)} />
+          <div style={menuBarrier} onClick={close} />
           <div
             role="menu"
             aria-label="Sort By"
             style={menuPanel}
             onKeyDown={(event) => {
-              if (event.key === 'Escape') setOpen(false);
+              if (event.key === 'Escape') close();
             }}
           >
             {SORT_OPTIONS.map((label, value) => {
@@ -335,10 +336,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     },
     [perks],
   );
-  const [initialRect] = useState(() => {
-    const screen = viewportSize();
-    return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
-  });
+  const [initialRect] = useState(listRect);
   /**
    * The virtualizer takes the list's element only after the first frame: taking it reads the scroll position,
    * which would make the browser lay out the new screen in the middle of the tap, and once more for its frame.
@@ -346,7 +344,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
    */
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    afterFirstFrame(() => setScrollElement(scrollRef.current));
+    afterNextFrame(() => setScrollElement(scrollRef.current));
   }, []);
   const [look] = useState(offerRowLook);
   const [heights] = useState(() => cardHeights(initialRect.width, look.rounded));
@@ -366,7 +364,8 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     getScrollElement: () => scrollElement,
     estimateSize,
     measureElement: observedSize,
-    overscan: 2,
+    // The rows beyond the screen's edge follow the first frame, which shows only what fits.
+    overscan: scrollElement ? 2 : 0,
     getItemKey,
     // The rows measured in one commit are laid out again once, together, rather than once per row.
     useFlushSync: false,

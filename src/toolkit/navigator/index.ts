@@ -9,3 +9,4 @@ export type {
 export { appNavigator, createNavigator, HOME_ROUTE_NAME, StackNavigator } from './stackNavigator';
 export { NavigatorHost, type NavigatorHostProps } from './navigatorHost';
 export { useBackInterceptor, useRouteContext } from './routeContext';
+export { lazyScreen, type LazyScreen } from './lazyScreen';

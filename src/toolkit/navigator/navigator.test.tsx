@@ -2,6 +2,7 @@ import { lazy, StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installPlatform, type Platform } from '../../platform';
+import { lazyScreen } from './lazyScreen';
 import { NavigatorHost } from './navigatorHost';
 import { useBackInterceptor, useRouteContext } from './routeContext';
 import { createNavigator, type StackNavigator } from './stackNavigator';
@@ -318,5 +319,28 @@ describe('lazy screens', () => {
 
     await act(async () => load({ default: () => <p>loaded</p> }));
     await waitFor(() => expect(screen.getByText('loaded')).toBeVisible());
+  });
+
+  it('builds a screen whose code was fetched ahead in the same commit as its push', async () => {
+    const Screen = lazyScreen(() =>
+      Promise.resolve({ default: ({ id }: { id: number }) => <p>perk {id}</p> }),
+    );
+    await Screen.preload();
+    host();
+    act(() => void navigator.push({ screen: 'PerksScreen', build: () => <Screen id={7} /> }));
+    expect(screen.getByText('perk 7')).toBeVisible();
+  });
+
+  it('fetches the code again after a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => React.JSX.Element }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: () => <p>loaded</p> });
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    host({ screen: 'LoadingScreen', build: () => <Screen /> });
+    expect(screen.getByText('loaded')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
