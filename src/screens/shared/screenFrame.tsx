@@ -1,7 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BottomNavBar } from '../../components/bottomNavBar';
-import { brandColor } from '../../components/brandColor';
 import { useRouteContext } from '../../toolkit/navigator';
+import './screenFrame.css';
 
 export interface ScreenFrameProps {
   title: string;
@@ -17,56 +17,8 @@ export interface ScreenFrameProps {
   children: ReactNode;
 }
 
-const BAR_HEIGHT = 56;
-
-const page: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
-const appBar: CSSProperties = {
-  flex: 'none',
-  position: 'relative',
-  zIndex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  height: BAR_HEIGHT,
-  padding: '0 16px 0 4px',
-  backgroundColor: brandColor,
-  color: '#FFFFFF',
-  boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
-};
-const backButton: CSSProperties = {
-  flex: 'none',
-  width: 48,
-  height: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  borderRadius: '50%',
-  background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
-  padding: 0,
-  zIndex: 1,
-};
-const titleText: CSSProperties = {
-  margin: 0,
-  fontSize: 20,
-  fontWeight: 500,
-  lineHeight: `${BAR_HEIGHT}px`,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-const leftTitle: CSSProperties = { ...titleText, flex: 1, minWidth: 0, paddingLeft: 12 };
-const centredTitle: CSSProperties = {
-  ...titleText,
-  position: 'absolute',
-  left: 56,
-  right: 56,
-  textAlign: 'center',
-};
-
-// Above the centred title, which spans the bar behind it.
-const actionBox: CSSProperties = { marginLeft: 'auto', marginRight: -12, display: 'flex', zIndex: 1 };
+/** The page's own colour, which the frame does not repeat. */
+const WHITE = '#FFFFFF';
 
 /** The Material back arrow. */
 const backArrow = (
@@ -86,27 +38,30 @@ export function ScreenFrame({
   navIndex,
   action,
   scrolls = true,
-  background = '#FFFFFF',
+  background = WHITE,
   children,
 }: ScreenFrameProps) {
   const context = useRouteContext();
   const canGoBack = context.navigator.canPop();
   return (
-    <div style={{ ...page, backgroundColor: background }}>
-      <header style={appBar}>
+    <div className="screen-frame" style={background === WHITE ? undefined : { backgroundColor: background }}>
+      <header className="screen-app-bar">
         {canGoBack && (
-          <button type="button" aria-label="Back" style={backButton} onClick={() => context.navigator.pop()}>
+          <button
+            type="button"
+            aria-label="Back"
+            className="screen-back"
+            onClick={() => context.navigator.pop()}
+          >
             {backArrow}
           </button>
         )}
-        <h1 style={centerTitle ? centredTitle : leftTitle}>{title}</h1>
-        {action !== undefined && <div style={actionBox}>{action}</div>}
+        <h1 className={centerTitle ? 'screen-title screen-title-centred' : 'screen-title screen-title-left'}>
+          {title}
+        </h1>
+        {action !== undefined && <div className="screen-action">{action}</div>}
       </header>
-      <div
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden', position: 'relative' }}
-      >
-        {children}
-      </div>
+      <div className={scrolls ? 'screen-body' : 'screen-body screen-body-fixed'}>{children}</div>
       {navIndex !== null && <BottomNavBar currentIndex={navIndex} parentContext={context} />}
     </div>
   );
