@@ -123,6 +123,37 @@ describe('CachedNetworkImage', () => {
       expect(screen.getByText('tag')).toBeInTheDocument();
     });
 
+    it('is drawn as the background of its box, in the proportions, fit and alignment of the picture', async () => {
+      const first = show();
+      await images.answer(barcode, 'blob:stored "copy"');
+      const picture = screen.getByRole('img', { hidden: true });
+      Object.defineProperties(picture, { naturalWidth: { value: 400 }, naturalHeight: { value: 100 } });
+      fireEvent.load(picture);
+      first.unmount();
+
+      const { container } = show();
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByRole('img', { name: 'Barcode' })).toHaveStyle({
+        width: '400px',
+        aspectRatio: '4',
+        backgroundImage: 'url("blob:stored %22copy%22")',
+        backgroundSize: 'cover',
+        backgroundPosition: 'top center',
+      });
+    });
+
+    it('is hidden from screen readers when it says nothing', async () => {
+      const url = 'https://x.test/mark.png';
+      const first = render(<CachedNetworkImage url={url} width={60} height={60} />);
+      await images.answer(url, 'blob:mark');
+      fireEvent.load(first.container.querySelector('img')!);
+      first.unmount();
+
+      const { container } = render(<CachedNetworkImage url={url} width={60} height={60} />);
+      expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
+      expect(container.firstElementChild).toHaveStyle({ backgroundSize: '100% 100%' });
+    });
+
     it('is forgotten when the cache is emptied', async () => {
       await showOnce();
       await act(() => clearImageCache());

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { platform } from '../platform';
 import type { ImageCache } from '../platform/imageCache';
 import { log } from '../platform/log';
@@ -18,34 +18,62 @@ export interface CachedNetworkImageProps {
   alt?: string;
 }
 
+/** A picture that has been shown in this run: its source and the ratio of its width to its height. */
+interface KnownPicture {
+  src: string;
+  ratio: number;
+}
+
 interface Shown {
   url: string;
   src: string | null;
   loaded: boolean;
+  /** The picture shown before in this run, drawn as the background of its box; null for a picture element. */
+  known: KnownPicture | null;
 }
 
 /**
- * The sources that have been shown in this run, by address, for each image cache: a picture that is shown again
+ * The pictures that have been shown in this run, by address, for each image cache: a picture that is shown again
  * (a list opened a second time, a row scrolled back into view) shows at once, without its placeholder and without
  * a round trip through the cache first.
  */
-const shownSources = new WeakMap<ImageCache, Map<string, string>>();
+const shownPictures = new WeakMap<ImageCache, Map<string, KnownPicture>>();
 
-function sourcesOf(cache: ImageCache): Map<string, string> {
-  let sources = shownSources.get(cache);
-  if (!sources) {
-    sources = new Map();
-    shownSources.set(cache, sources);
+function picturesOf(cache: ImageCache): Map<string, KnownPicture> {
+  let pictures = shownPictures.get(cache);
+  if (!pictures) {
+    pictures = new Map();
+    shownPictures.set(cache, pictures);
   }
-  return sources;
+  return pictures;
 }
 
 function firstShown(url: string): Shown {
-  const known = sourcesOf(platform().imageCache).get(url);
-  return known === undefined ? { url, src: null, loaded: false } : { url, src: known, loaded: true };
+  const known = picturesOf(platform().imageCache).get(url);
+  return known === undefined
+    ? { url, src: null, loaded: false, known: null }
+    : { url, src: known.src, loaded: true, known };
 }
 
-/** A picture from the network through the phone's image cache, so that it also shows offline. */
+/** How a background fills its box, as each fit of a picture element does. */
+const BACKGROUND_SIZES: Record<ImageFit, string> = {
+  fill: '100% 100%',
+  contain: 'contain',
+  cover: 'cover',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+/** The source as a CSS address: the characters that would end the quoted text are written as escapes. */
+function cssAddress(src: string): string {
+  return `url("${src.replace(/["\\\n\r]/g, (character) => encodeURIComponent(character))}")`;
+}
+
+/**
+ * A picture from the network through the phone's image cache, so that it also shows offline. A picture shown
+ * before in this run is drawn as the background of its box: a list builds a dozen at once, and a picture element
+ * costs the browser far more to set up than a style does.
+ */
 export function CachedNetworkImage({
   url,
   placeholder = null,
@@ -67,7 +95,7 @@ export function CachedNetworkImage({
       .imageCache.resolve(url)
       .then(
         (src) => {
-          if (wanted && src !== firstSource) setShown({ url, src, loaded: false });
+          if (wanted && src !== firstSource) setShown({ url, src, loaded: false, known: null });
         },
         (error: unknown) => log('CachedNetworkImage: ' + url + ' not available: ' + String(error)),
       );
@@ -78,18 +106,41 @@ export function CachedNetworkImage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
 
-  const onLoad = () => {
-    if (current.src !== null) sourcesOf(platform().imageCache).set(url, current.src);
+  const box: CSSProperties = { width: width ?? '100%', height, display: 'block' };
+
+  const known = current.known;
+  // Without a height the box takes the picture's own proportions, which a background cannot give it.
+  if (known && (height !== undefined || known.ratio > 0)) {
+    const background: CSSProperties = {
+      ...box,
+      aspectRatio: height === undefined ? known.ratio : undefined,
+      backgroundImage: cssAddress(known.src),
+      backgroundSize: BACKGROUND_SIZES[fit ?? 'fill'],
+      backgroundPosition: alignment ?? 'center',
+      backgroundRepeat: 'no-repeat',
+    };
+    return alt === '' ? (
+      <span aria-hidden="true" style={background} />
+    ) : (
+      <span role="img" aria-label={alt} style={background} />
+    );
+  }
+
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const { naturalWidth, naturalHeight } = event.currentTarget;
+    if (current.src !== null) {
+      const ratio = naturalHeight > 0 ? naturalWidth / naturalHeight : 0;
+      picturesOf(platform().imageCache).set(url, { src: current.src, ratio });
+    }
     if (!current.loaded) setShown({ ...current, loaded: true });
   };
   const onError = () => {
     log('CachedNetworkImage: ' + url + ' could not be shown');
-    const sources = sourcesOf(platform().imageCache);
-    if (sources.get(url) === current.src) sources.delete(url);
+    const pictures = picturesOf(platform().imageCache);
+    if (pictures.get(url)?.src === current.src) pictures.delete(url);
     if (current.loaded) setShown({ ...current, loaded: false });
   };
 
-  const box: CSSProperties = { width: width ?? '100%', height, display: 'block' };
   const picture: CSSProperties = {
     ...box,
     objectFit: fit,
@@ -119,6 +170,6 @@ export function prefetchImage(url: string): Promise<void> {
 /** Empties the whole picture cache. */
 export function clearImageCache(): Promise<void> {
   const cache = platform().imageCache;
-  shownSources.delete(cache);
+  shownPictures.delete(cache);
   return cache.clear();
 }
