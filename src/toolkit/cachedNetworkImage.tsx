@@ -127,11 +127,7 @@ export function CachedNetworkImage({
   }
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const { naturalWidth, naturalHeight } = event.currentTarget;
-    if (current.src !== null) {
-      const ratio = naturalHeight > 0 ? naturalWidth / naturalHeight : 0;
-      picturesOf(platform().imageCache).set(url, { src: current.src, ratio });
-    }
+    if (current.src !== null) rememberShown(url, current.src, event.currentTarget);
     if (!current.loaded) setShown({ ...current, loaded: true });
   };
   const onError = () => {
@@ -160,6 +156,30 @@ export function CachedNetworkImage({
       )}
     </>
   );
+}
+
+/** Remembers a picture that has loaded, so that it shows at once from now on. */
+function rememberShown(url: string, src: string, image: HTMLImageElement): void {
+  const ratio = image.naturalHeight > 0 ? image.naturalWidth / image.naturalHeight : 0;
+  picturesOf(platform().imageCache).set(url, { src, ratio });
+}
+
+/**
+ * Readies a picture to show at once, as one shown before does: taken from the cache (downloaded first when it is
+ * missing) and decoded. A picture that cannot be had is only logged: it shows the usual way.
+ */
+export async function preparePicture(url: string): Promise<void> {
+  const cache = platform().imageCache;
+  if (picturesOf(cache).has(url)) return;
+  try {
+    const src = await cache.resolve(url);
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    rememberShown(url, src, image);
+  } catch (error) {
+    log('CachedNetworkImage: ' + url + ' could not be readied: ' + String(error));
+  }
 }
 
 /** Downloads a picture into the cache ahead of its first showing; rejects when the download fails. */

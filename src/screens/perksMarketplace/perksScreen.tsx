@@ -14,6 +14,7 @@ import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
 import { platform } from '../../platform';
 import { log } from '../../platform/log';
+import { preparePicture } from '../../toolkit/cachedNetworkImage';
 import { afterNextFrame, eachWhenIdle, whenIdle } from '../../toolkit/idle';
 import { useRouteContext } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snackBar';
@@ -77,16 +78,27 @@ function listRect(): { width: number; height: number } {
   return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
 }
 
+/** The rows a list shows before it is scrolled: fewer than this fit on a phone's screen. */
+const FIRST_ROWS = 12;
+
 /**
- * Orders the perks of a list by title and measures their cards ahead of its first opening, in the phone's idle
- * moments, so that the first opening is as quick as the next.
+ * Orders the perks of a list by title, readies the logos of its first rows and measures its cards ahead of its
+ * first opening, in the phone's idle moments, so that the first opening is as quick as the next.
  */
 export function prepareOpening(categoryId: number): void {
   void whenIdle().then(() => {
     const { perks } = openingState(categoryId);
+    for (const perk of perks.slice(0, FIRST_ROWS)) {
+      const logo = perkLogo(perk);
+      if (logo !== null) void preparePicture(logo);
+    }
     const heights = cardHeights(listRect().width, offerRowLook().rounded);
     eachWhenIdle(perks, (perk) => heights.of(perk, false));
   });
+}
+
+function perkLogo(perk: ServiceRecord): string | null {
+  return sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtLogoModified'));
 }
 
 /** The perks of one category, or of all, in title or distance order. */
@@ -433,7 +445,7 @@ const PerkCard = memo(function PerkCard({ perk, sort, look, onOpen }: PerkCardPr
   return (
     <OfferRow
       look={look}
-      logo={sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtLogoModified'))}
+      logo={perkLogo(perk)}
       padding={look.rounded ? '8px 5px' : '0'}
       label={title}
       onTap={() => onOpen(perk)}
