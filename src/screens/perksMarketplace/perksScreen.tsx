@@ -97,6 +97,7 @@ export function prepareOpening(categoryId: number): void {
   });
 }
 
+/** The address of the perk's logo; null when it names none. */
 function perkLogo(perk: ServiceRecord): string | null {
   return sitePicture('/logos/', textOf(perk, 'sLogoFile'), textOf(perk, 'dtLogoModified'));
 }
