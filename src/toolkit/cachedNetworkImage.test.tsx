@@ -13,8 +13,18 @@ function scriptedCache() {
     prefetch: vi.fn(() => Promise.resolve()),
     clear: vi.fn(() => Promise.resolve()),
   };
-  const answer = (url: string, src: string) => act(async () => pending.get(url)?.resolve(src));
-  const fail = (url: string) => act(async () => pending.get(url)?.reject(new Error('404')));
+  // The picture asks the cache once the page is idle, which the test page tells by a timer.
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const answer = (url: string, src: string) =>
+    act(async () => {
+      await idle();
+      pending.get(url)?.resolve(src);
+    });
+  const fail = (url: string) =>
+    act(async () => {
+      await idle();
+      pending.get(url)?.reject(new Error('404'));
+    });
   return { cache, answer, fail };
 }
 
@@ -44,9 +54,9 @@ describe('CachedNetworkImage', () => {
   it('shows the placeholder until the cached picture has loaded', async () => {
     show();
     expect(screen.getByText('tag')).toBeInTheDocument();
-    expect(images.cache.resolve).toHaveBeenCalledWith(barcode);
 
     await images.answer(barcode, 'blob:stored-copy');
+    expect(images.cache.resolve).toHaveBeenCalledWith(barcode);
     const picture = screen.getByRole('img', { hidden: true });
     expect(picture).toHaveAttribute('src', 'blob:stored-copy');
     expect(screen.getByText('tag')).toBeInTheDocument();
@@ -74,6 +84,12 @@ describe('CachedNetworkImage', () => {
     await failure();
     expect(screen.getByText('tag')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Barcode' })).toBeNull();
+  });
+
+  it('does not ask the cache for a picture taken away before the page was idle', async () => {
+    show().unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(images.cache.resolve).not.toHaveBeenCalled();
   });
 
   it('drops the late answer for an address it no longer shows', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode, type Synthetic
 import { platform } from '../platform';
 import type { ImageCache } from '../platform/imageCache';
 import { log } from '../platform/log';
+import { whenIdle } from './idle';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -91,11 +92,14 @@ export function CachedNetworkImage({
   const firstSource = current.src;
   useEffect(() => {
     let wanted = true;
-    platform()
-      .imageCache.resolve(url)
+    // Asked for once the phone is idle: the tap that builds the picture is not kept waiting, and a row that a
+    // quick scroll carries past asks for nothing.
+    void whenIdle()
+      .then(() => (wanted ? platform().imageCache.resolve(url) : null))
       .then(
         (src) => {
-          if (wanted && src !== firstSource) setShown({ url, src, loaded: false, known: null });
+          if (wanted && src !== null && src !== firstSource)
+            setShown({ url, src, loaded: false, known: null });
         },
         (error: unknown) => log('CachedNetworkImage: ' + url + ' not available: ' + String(error)),
       );
