@@ -28,7 +28,7 @@ import { tapOnKey } from '../shared/tapKeys';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { DIVIDER_HEIGHT, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
-import { cardHeights } from './perkCardHeight';
+import { cardHeights, SMALLEST_CARD_HEIGHT } from './perkCardHeight';
 import { PerkSorter } from './perkSorter';
 import { viewportSize } from './viewportSize';
 import {
@@ -78,8 +78,10 @@ function listRect(): { width: number; height: number } {
   return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
 }
 
-/** The rows a list shows before it is scrolled: fewer than this fit on a phone's screen. */
-const FIRST_ROWS = 12;
+/** How many rows can show before the list is scrolled: as many of the smallest cards as fit. */
+function firstRowCount(): number {
+  return Math.ceil(listRect().height / (SMALLEST_CARD_HEIGHT + DIVIDER_HEIGHT));
+}
 
 /**
  * Orders the perks of a list by title, readies the logos of its first rows and measures its cards ahead of its
@@ -88,7 +90,7 @@ const FIRST_ROWS = 12;
 export function prepareOpening(categoryId: number): void {
   void whenIdle().then(() => {
     const { perks } = openingState(categoryId);
-    for (const perk of perks.slice(0, FIRST_ROWS)) {
+    for (const perk of perks.slice(0, firstRowCount())) {
       const logo = perkLogo(perk);
       if (logo !== null) void preparePicture(logo);
     }
@@ -350,6 +352,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     [perks],
   );
   const [initialRect] = useState(listRect);
+  const [firstRows] = useState(firstRowCount);
   /**
    * The virtualizer takes the list's element only after the first frame: taking it reads the scroll position,
    * which would make the browser lay out the new screen in the middle of the tap, and once more for its frame.
@@ -373,7 +376,8 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
   // The virtualizer's functions change with every scroll; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: perks.length,
+    // Until the first frame is drawn, only the rows that can show in it are laid out.
+    count: scrollElement ? perks.length : Math.min(perks.length, firstRows),
     getScrollElement: () => scrollElement,
     estimateSize,
     measureElement: observedSize,
