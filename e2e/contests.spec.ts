@@ -14,6 +14,9 @@ async function openContests(page: Page) {
 async function openContest(page: Page, title: string) {
   await page.getByRole('article', { name: title }).getByRole('button', { name: 'ENTER NOW' }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  // The contest's picture takes its own height once it has loaded, moving what stands below it: a person taps
+  // once the screen has come to rest, its picture in place of the grey tag.
+  await expect(page.locator('.picture-placeholder').filter({ visible: true })).toHaveCount(0);
 }
 
 /** The addresses the app asked the launcher to open; no window is opened for them. */

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode, type Synthetic
 import { platform } from '../platform';
 import type { ImageCache } from '../platform/imageCache';
 import { log } from '../platform/log';
+import './cachedNetworkImage.css';
 import { whenIdle } from './idle';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -56,6 +57,9 @@ function firstShown(url: string): Shown {
     : { url, src: known.src, loaded: true, known };
 }
 
+/** How long a picture waits at most for an idle moment before it asks the cache. */
+const PICTURE_WAIT_MS = 150;
+
 /** How a background fills its box, as each fit of a picture element does. */
 const BACKGROUND_SIZES: Record<ImageFit, string> = {
   fill: '100% 100%',
@@ -92,9 +96,9 @@ export function CachedNetworkImage({
   const firstSource = current.src;
   useEffect(() => {
     let wanted = true;
-    // Asked for once the phone is idle: the tap that builds the picture is not kept waiting, and a row that a
-    // quick scroll carries past asks for nothing.
-    void whenIdle()
+    // Asked for once the phone is idle, or soon: the tap that builds the picture is not kept waiting, and a row
+    // that a quick scroll carries past asks for nothing.
+    void whenIdle(PICTURE_WAIT_MS)
       .then(() => (wanted ? platform().imageCache.resolve(url) : null))
       .then(
         (src) => {
@@ -151,7 +155,7 @@ export function CachedNetworkImage({
   return (
     <>
       {!current.loaded && (
-        <span style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span className="picture-placeholder" style={{ width: box.width, height: box.height }}>
           {placeholder}
         </span>
       )}

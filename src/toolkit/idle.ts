@@ -19,14 +19,14 @@ export function afterNextFrame(step: () => void): void {
 }
 
 /**
- * Settles once the page has no more urgent work (at the latest after a second), with a test of whether the idle
- * moment lasts: work that can be cut into slices stops when it says no.
+ * Settles once the page has no more urgent work (at the latest after `longestWaitMs`, a second by default), with
+ * a test of whether the idle moment lasts: work that can be cut into slices stops when it says no.
  */
-export function whenIdle(): Promise<() => boolean> {
+export function whenIdle(longestWaitMs = LONGEST_WAIT_MS): Promise<() => boolean> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining() > 1), {
-        timeout: LONGEST_WAIT_MS,
+        timeout: longestWaitMs,
       });
     } else {
       setTimeout(() => {
