@@ -13,7 +13,7 @@ function scriptedCache() {
     prefetch: vi.fn(() => Promise.resolve()),
     clear: vi.fn(() => Promise.resolve()),
   };
-  // The picture asks the cache once the page is idle, which the test page tells by a timer.
+  // During a scroll the picture asks the cache once the page is idle, which the test page tells by a timer.
   const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const answer = (url: string, src: string) =>
     act(async () => {
@@ -86,7 +86,8 @@ describe('CachedNetworkImage', () => {
     expect(screen.queryByRole('img', { name: 'Barcode' })).toBeNull();
   });
 
-  it('does not ask the cache for a picture taken away before the page was idle', async () => {
+  it('built during a scroll and taken away before the page was idle, does not ask the cache', async () => {
+    fireEvent.scroll(document);
     show().unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(images.cache.resolve).not.toHaveBeenCalled();

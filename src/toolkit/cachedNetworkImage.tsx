@@ -57,8 +57,30 @@ function firstShown(url: string): Shown {
     : { url, src: known.src, loaded: true, known };
 }
 
-/** How long a picture waits at most for an idle moment before it asks the cache. */
+/** How long a picture built during a scroll waits at most for an idle moment before it asks the cache. */
 const PICTURE_WAIT_MS = 150;
+/** How long after the last scroll the page counts as still scrolling. */
+const SCROLL_SETTLE_MS = 100;
+
+/** When anything on the page last scrolled; scroll events reach the document only on their way down. */
+let lastScroll = Number.NEGATIVE_INFINITY;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'scroll',
+    () => {
+      lastScroll = performance.now();
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/**
+ * Settles when a new picture may ask the cache: at once, or, while the page scrolls, in its next idle moment, so
+ * that a row which a quick scroll carries past asks for nothing and the scroll keeps its pace.
+ */
+function askingMoment(): Promise<unknown> {
+  return performance.now() - lastScroll < SCROLL_SETTLE_MS ? whenIdle(PICTURE_WAIT_MS) : Promise.resolve();
+}
 
 /** How a background fills its box, as each fit of a picture element does. */
 const BACKGROUND_SIZES: Record<ImageFit, string> = {
@@ -96,9 +118,7 @@ export function CachedNetworkImage({
   const firstSource = current.src;
   useEffect(() => {
     let wanted = true;
-    // Asked for once the phone is idle, or soon: the tap that builds the picture is not kept waiting, and a row
-    // that a quick scroll carries past asks for nothing.
-    void whenIdle(PICTURE_WAIT_MS)
+    void askingMoment()
       .then(() => (wanted ? platform().imageCache.resolve(url) : null))
       .then(
         (src) => {
