@@ -62,7 +62,7 @@ const PICTURE_WAIT_MS = 150;
 /** How long after the last scroll the page counts as still scrolling. */
 const SCROLL_SETTLE_MS = 100;
 
-/** When anything on the page last scrolled; scroll events reach the document only on their way down. */
+/** When anything on the page last scrolled: an element's scroll event does not bubble, so it is heard on its way in. */
 let lastScroll = Number.NEGATIVE_INFINITY;
 if (typeof document !== 'undefined') {
   document.addEventListener(
@@ -91,7 +91,7 @@ const BACKGROUND_SIZES: Record<ImageFit, string> = {
   'scale-down': 'contain',
 };
 
-/** The source as a CSS address: the characters that would end the quoted text are written as escapes. */
+/** The source as a CSS address: the characters that would end its quoted text are percent-encoded. */
 function cssAddress(src: string): string {
   return `url("${src.replace(/["\\\n\r]/g, (character) => encodeURIComponent(character))}")`;
 }
