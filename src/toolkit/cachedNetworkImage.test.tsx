@@ -25,7 +25,7 @@ function scriptedCache() {
       await idle();
       pending.get(url)?.reject(new Error('404'));
     });
-  return { cache, answer, fail };
+  return { cache, answer, fail, idle: () => act(idle) };
 }
 
 let images: ReturnType<typeof scriptedCache>;
@@ -89,7 +89,7 @@ describe('CachedNetworkImage', () => {
   it('built during a scroll and taken away before the page was idle, does not ask the cache', async () => {
     fireEvent.scroll(document);
     show().unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await images.idle();
     expect(images.cache.resolve).not.toHaveBeenCalled();
   });
 

@@ -78,9 +78,9 @@ function listRect(): { width: number; height: number } {
   return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
 }
 
-/** How many rows can show before the list is scrolled: as many of the smallest cards as fit. */
-function firstRowCount(): number {
-  return Math.ceil(listRect().height / (SMALLEST_CARD_HEIGHT + DIVIDER_HEIGHT));
+/** How many rows can show in a list of the height before it is scrolled: as many of the smallest cards as fit. */
+function firstRowCount(listHeight: number): number {
+  return Math.ceil(listHeight / (SMALLEST_CARD_HEIGHT + DIVIDER_HEIGHT));
 }
 
 /**
@@ -90,7 +90,7 @@ function firstRowCount(): number {
 export function prepareOpening(categoryId: number): void {
   void whenIdle().then(() => {
     const { perks } = openingState(categoryId);
-    for (const perk of perks.slice(0, firstRowCount())) {
+    for (const perk of perks.slice(0, firstRowCount(listRect().height))) {
       const logo = perkLogo(perk);
       if (logo !== null) void preparePicture(logo);
     }
@@ -352,7 +352,6 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     [perks],
   );
   const [initialRect] = useState(listRect);
-  const [firstRows] = useState(firstRowCount);
   /**
    * The virtualizer takes the list's element only after the first frame: taking it reads the scroll position,
    * which would make the browser lay out the new screen in the middle of the tap, and once more for its frame.
@@ -377,7 +376,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     // Until the first frame is drawn, only the rows that can show in it are laid out.
-    count: scrollElement ? perks.length : Math.min(perks.length, firstRows),
+    count: scrollElement ? perks.length : Math.min(perks.length, firstRowCount(initialRect.height)),
     getScrollElement: () => scrollElement,
     estimateSize,
     measureElement: observedSize,
