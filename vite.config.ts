@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileOnLoad } from './build/compileOnLoad.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /**
  * The page's Content-Security-Policy. Only built pages carry it: the development server injects an inline
@@ -26,15 +29,25 @@ function contentSecurityPolicy(serviceBase: string): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }
 
+/** The screens the home screen loads while it shows, ahead of a tap on the bottom bar's perks item. */
+const READIED_SCREENS = [
+  'src/screens/perksMarketplace/perksScreen.tsx',
+  'src/screens/perksMarketplace/categoriesScreen.tsx',
+];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env.VITE_SERVICE_BASE ?? '')],
+    plugins: [react(), contentSecurityPolicy(env.VITE_SERVICE_BASE ?? ''), compileOnLoad(READIED_SCREENS)],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       // Test hooks exist only outside release builds; in a release build this is false and they are dropped.
@@ -43,7 +56,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: false },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['./src/testSetup.ts'],
       // Screen tests render whole screens in jsdom; on a loaded machine a few take seconds.
       testTimeout: 20_000,

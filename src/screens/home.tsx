@@ -11,6 +11,7 @@ import { BottomNavBar } from '../components/bottomNavBar';
 import { brandColor } from '../components/brandColor';
 import { AltSmallButton } from '../components/buttons';
 import { FlyoutMenu } from '../components/flyoutMenu';
+import { loadTitleFaces } from '../components/fonts';
 import { HeadingWithLines } from '../components/headings';
 import { LogoHome } from '../components/logos';
 import { User } from '../models/user';
@@ -174,11 +175,11 @@ export function InboxBadge({ count }: { count: number }) {
 
 /**
  * Readies what the bottom bar's perks item opens, the usual next step from the home screen: the list of every
- * perk when the service has no category screen, else the categories.
+ * perk when the service has no category screen, else the categories, and the faces of their titles.
  */
 function readyPerks(settings: JsonObject | null): void {
   const ready = settings?.['show-app-category-screen'] === 0 ? preparePerkList() : preparePerkCategories();
-  ready.catch((error: unknown) => log('Readying the perks failed: ', error));
+  Promise.all([ready, loadTitleFaces()]).catch((error: unknown) => log('Readying the perks failed: ', error));
 }
 
 /** The screen of "/home": logo, featured perks, inbox button, the flyout menu and the bottom bar. */
