@@ -3,7 +3,7 @@
  * title, and scrolled, on a phone profile with the CPU slowed fourfold. Every interaction starts from a settled page
  * and is timed from the tap to the frame that shows its result; budget: under 100 ms each.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { median, openMemberHome, type Bench, type BenchEnvironment, type Figure } from './support';
 
 const BUDGET_MS = 100;
@@ -123,11 +123,18 @@ const SETTLED = `() => new Promise(function (resolve) {
   });
 })`;
 
-/** Runs the tap, once the page has settled, and gives its times. */
-async function timeTap(page: Page, tap: () => Promise<void>, shown: Shown): Promise<TapTimes> {
+/**
+ * Taps the target, once the page has settled, and gives the tap's times. The tap goes to the target's place on
+ * the screen, as a finger's does: a locator's click would first run the driver's own checks and listeners in the
+ * page, inside the very events that are timed.
+ */
+async function timeTap(page: Page, target: Locator, shown: Shown): Promise<TapTimes> {
+  await target.waitFor();
   await inPage(page, SETTLED);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing to tap for ${shown}`);
   await inPage(page, WATCH_TAP, shown);
-  await tap();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const times = await inPage<TapTimes>(page, READ_TAP);
   return { ...times, response: Math.max(times.response, EVENT_TIMING_FLOOR_MS) };
 }
@@ -164,7 +171,7 @@ async function frameFloor(environment: BenchEnvironment): Promise<TapTimes[]> {
   const { context, page, perks } = await openHome(environment, 'default');
   const times: TapTimes[] = [];
   for (let i = 0; i < REPEATS; i++) {
-    times.push(await timeTap(page, () => perks.click(), 'categories'));
+    times.push(await timeTap(page, perks, 'categories'));
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Menu' }).waitFor();
   }
@@ -183,15 +190,11 @@ const bench: Bench = async (environment) => {
   const menus: TapTimes[] = [];
   const sortButton = page.getByRole('button', { name: /^Sort By: / });
   for (let i = 0; i < REPEATS; i++) {
-    opens.push(await timeTap(page, () => perks.click(), 'cards'));
-    menus.push(await timeTap(page, () => sortButton.click(), 'cards'));
-    toDistance.push(
-      await timeTap(page, () => page.getByRole('menuitem', { name: 'Distance' }).click(), 'distance-order'),
-    );
+    opens.push(await timeTap(page, perks, 'cards'));
+    menus.push(await timeTap(page, sortButton, 'cards'));
+    toDistance.push(await timeTap(page, page.getByRole('menuitem', { name: 'Distance' }), 'distance-order'));
     await sortButton.click();
-    toTitle.push(
-      await timeTap(page, () => page.getByRole('menuitem', { name: 'Alphabetical' }).click(), 'title-order'),
-    );
+    toTitle.push(await timeTap(page, page.getByRole('menuitem', { name: 'Alphabetical' }), 'title-order'));
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Menu' }).waitFor();
   }
