@@ -26,20 +26,30 @@ function sampleBundle(): Rolldown.OutputBundle {
 
 describe('compiling readied screens on load', () => {
   it("takes the screen's chunks and what they import, not what loads at the start", () => {
-    const names = screenChunks(sampleBundle(), ['src/screens/perks.tsx']).map((file) => file.fileName);
-    expect(names.sort()).toEqual(['perks.js', 'virtualizer.js']);
+    const { chunks, missing } = screenChunks(sampleBundle(), ['src/screens/perks.tsx']);
+    expect(chunks.map((file) => file.fileName).sort()).toEqual(['perks.js', 'virtualizer.js']);
+    expect(missing).toEqual([]);
   });
 
-  it('matches a screen by whole segments of its path', () => {
-    expect(screenChunks(sampleBundle(), ['perks.tsx', 'screens/erks.tsx'])).toHaveLength(2);
-    expect(screenChunks(sampleBundle(), ['reens/perks.tsx'])).toEqual([]);
+  it('matches a screen by whole segments of its path, and names a screen it does not find', () => {
+    expect(screenChunks(sampleBundle(), ['perks.tsx']).chunks).toHaveLength(2);
+    expect(screenChunks(sampleBundle(), ['reens/perks.tsx'])).toEqual({
+      chunks: [],
+      missing: ['reens/perks.tsx'],
+    });
   });
 
   it('opens those chunks, and only those, with the hint', () => {
     const bundle = sampleBundle();
     const plugin = compileOnLoad(['src/screens/perks.tsx']);
-    const generate = plugin.generateBundle as (options: unknown, bundle: Rolldown.OutputBundle) => void;
-    generate({}, bundle);
+    const warnings: string[] = [];
+    const generate = plugin.generateBundle as (
+      this: { warn: (message: string) => void },
+      options: unknown,
+      bundle: Rolldown.OutputBundle,
+    ) => void;
+    generate.call({ warn: (message) => warnings.push(message) }, {}, bundle);
+    expect(warnings).toEqual([]);
     const code = (name: string) => (bundle[name] as Rolldown.OutputChunk).code;
     expect(code('perks.js')).toBe(`${COMPILE_ON_LOAD_HINT}/* perks.js */`);
     expect(code('virtualizer.js').startsWith(COMPILE_ON_LOAD_HINT)).toBe(true);

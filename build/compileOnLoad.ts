@@ -24,14 +24,18 @@ function withImports(
   return found;
 }
 
+function isChunkOf(chunk: Rolldown.OutputChunk, screen: string): boolean {
+  return chunk.facadeModuleId?.endsWith(`/${screen}`) === true;
+}
+
 /**
  * The chunks of the screens (by module path, relative to the project) and of the code they import, less those the
- * app loads at its start.
+ * app loads at its start; and the screens that have no chunk of their own.
  */
 export function screenChunks(
   bundle: Rolldown.OutputBundle,
   screens: readonly string[],
-): Rolldown.OutputChunk[] {
+): { chunks: Rolldown.OutputChunk[]; missing: string[] } {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
   const atStart = withImports(
     bundle,
@@ -39,9 +43,12 @@ export function screenChunks(
   );
   const ofScreens = withImports(
     bundle,
-    chunks.filter((chunk) => screens.some((screen) => chunk.facadeModuleId?.endsWith(`/${screen}`))),
+    chunks.filter((chunk) => screens.some((screen) => isChunkOf(chunk, screen))),
   );
-  return [...ofScreens].filter((chunk) => !atStart.has(chunk));
+  return {
+    chunks: [...ofScreens].filter((chunk) => !atStart.has(chunk)),
+    missing: screens.filter((screen) => !chunks.some((chunk) => isChunkOf(chunk, screen))),
+  };
 }
 
 /**
@@ -53,7 +60,10 @@ export function compileOnLoad(screens: readonly string[]): Plugin {
     name: 'compile-on-load',
     apply: 'build',
     generateBundle(_options, bundle) {
-      for (const chunk of screenChunks(bundle, screens)) chunk.code = COMPILE_ON_LOAD_HINT + chunk.code;
+      const { chunks, missing } = screenChunks(bundle, screens);
+      for (const chunk of chunks) chunk.code = COMPILE_ON_LOAD_HINT + chunk.code;
+      // A screen moved or renamed would otherwise lose its hint without a word.
+      for (const screen of missing) this.warn(`${screen} has no chunk of its own: it is compiled as usual.`);
     },
   };
 }
