@@ -4,6 +4,9 @@ import { demoMember, expect, test } from './support/fixtures';
 
 const SLOW = { timeout: 15_000 };
 
+/** The brand colour as the browser computes it. */
+const BRAND = 'rgb(80, 44, 130)';
+
 /** The campus of the demo data, where the phone stands in these tests. */
 const campus = { latitude: 43.8424, longitude: -73.7897 };
 
@@ -53,6 +56,12 @@ test('a category leads to a perk, and back returns to the same place in the list
   await openCategory(page, 'Services');
   const cards = perkCards(page);
   await expect(cards.first()).toBeVisible();
+  // The rounded look: the card keeps its contents off its frame; the app bar is in the brand colour.
+  await expect(cards.first()).toHaveCSS('padding', '8px 5px');
+  await expect(page.locator('.screen-app-bar').filter({ visible: true })).toHaveCSS(
+    'background-color',
+    BRAND,
+  );
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 900);
   await expect.poll(() => scrollTopAround(cards.first())).toBeGreaterThan(500);
@@ -75,6 +84,24 @@ test('a category leads to a perk, and back returns to the same place in the list
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+});
+
+test.describe('in the flat look', () => {
+  test.use({ scenario: { settings: 'flat' } });
+
+  test('the list of every perk has cards edge to edge, each with the arrow on the brand colour', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+    await page.getByRole('button', { name: 'PERKS' }).click();
+    const card = perkCards(page).first();
+    await expect(card).toHaveCSS('padding', '0px');
+    const mark = card.locator('.flat-mark');
+    await expect(mark).toHaveCSS('background-color', BRAND);
+    await expect(mark).toHaveCSS('background-image', /\/assets\/images\/button-get-perk\.png/);
+    await expect(mark).toHaveCSS('width', '60px');
+  });
 });
 
 test('sorting by distance puts the nearest perk first with its distance', async ({ page, service }) => {

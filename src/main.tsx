@@ -108,8 +108,11 @@ function hasPushId(payload: PushPayload): boolean {
   return false;
 }
 
-/** The app fills the phone's screen, as the page under the navigator's stack. */
-const fullScreen = { 'html, body, #root': { height: '100%' } };
+/**
+ * The app fills the phone's screen, as the page under the navigator's stack; the style sheets take the brand
+ * colour from here.
+ */
+const pageStyles = { 'html, body, #root': { height: '100%' }, ':root': { '--brand-color': brandColor } };
 
 function MyAppView({ app }: { app: MyApp }) {
   // After the navigator has its first screen, so that a launch message can replace it.
@@ -119,7 +122,7 @@ function MyAppView({ app }: { app: MyApp }) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <GlobalStyles styles={fullScreen} />
+      <GlobalStyles styles={pageStyles} />
       <NavigatorHost routes={routes} home={firstScreen} navigator={app.navigatorKey} />
     </ThemeProvider>
   );

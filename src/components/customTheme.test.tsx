@@ -71,17 +71,11 @@ describe('CustomTheme.returnButton', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('is the arrow picture filling a 60 by 60 box of the brand colour otherwise', () => {
+  it('is the flat mark, hidden from screen readers, otherwise', () => {
     settings({ THEME: 'FLAT' });
     const { container } = render(CustomTheme.returnButton());
-    const box = container.firstElementChild;
-    expect(box).toHaveStyle({
-      width: '60px',
-      height: '60px',
-      backgroundColor: brand,
-      backgroundSize: 'contain',
-    });
-    expect((box as HTMLElement).style.backgroundImage).toMatch(/assets\/images\/button-get-perk\.png"?\)$/);
+    expect(container.firstElementChild).toHaveClass('flat-mark');
+    expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
     expect(screen.queryByTestId('ArrowCircleRightIcon')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import ArrowCircleRight from '@mui/icons-material/ArrowCircleRight';
 import { ApiDataCache } from '../class/apiDataCache';
-import { appImages } from './appImages';
 import { brandColor } from './brandColor';
+import './customTheme.css';
 
 const cardBorderGrey = '#CCCCCC';
 const flatFill = '#F4F4F4';
@@ -12,19 +12,6 @@ const roundedPanel: CSSProperties = {
   backgroundColor: '#FFFFFF',
   border: `1px solid ${cardBorderGrey}`,
   borderRadius: '15px',
-};
-
-/** The arrow picture on the brand colour: one element, its picture a background, as it is built with every row. */
-const flatMark: CSSProperties = {
-  display: 'block',
-  width: 60,
-  height: 60,
-  flex: 'none',
-  backgroundColor: brandColor,
-  backgroundImage: `url("${appImages.buttonGetPerk}")`,
-  backgroundPosition: 'center',
-  backgroundSize: 'contain',
-  backgroundRepeat: 'no-repeat',
 };
 
 /** Whether the service's "THEME" setting asks for the rounded look; anything else, or none, is the flat look. */
@@ -66,6 +53,7 @@ export const CustomTheme = {
     if (isRounded()) {
       return <ArrowCircleRight aria-hidden sx={{ fontSize: 60, color: brandColor, display: 'block' }} />;
     }
-    return <span aria-hidden style={flatMark} />;
+    // One element styled by its class: it is built with every row.
+    return <span aria-hidden className="flat-mark" />;
   },
 };

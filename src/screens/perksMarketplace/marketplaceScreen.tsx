@@ -72,7 +72,6 @@ function BusinessRow({
       look={look}
       logo={sitePicture('/marketplace/', textOf(business, 'sLogoFile'), textOf(business, 'dtLogoModified'))}
       margin={inset}
-      padding={inset}
       label={name}
       onTap={onTap}
     >

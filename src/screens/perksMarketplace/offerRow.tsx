@@ -27,8 +27,6 @@ export interface OfferRowProps {
   children: ReactNode;
   /** Space around the card, as CSS; without it the card is built alone and its holder gives the space. */
   margin?: string;
-  /** Space inside the card's frame, as CSS. */
-  padding: string;
   label: string;
   onTap: () => void;
 }
@@ -37,7 +35,7 @@ export interface OfferRowProps {
  * A perk or business row: the card of the "THEME" look with the logo, the text lines and the arrow mark, the
  * whole card taking the tap. Plain elements styled by classes: a list may hold thousands of these.
  */
-export function OfferRow({ look, logo, children, margin, padding, label, onTap }: OfferRowProps) {
+export function OfferRow({ look, logo, children, margin, label, onTap }: OfferRowProps) {
   const card = (
     <div
       role="button"
@@ -45,8 +43,8 @@ export function OfferRow({ look, logo, children, margin, padding, label, onTap }
       aria-label={label}
       onClick={onTap}
       onKeyDown={(event) => tapOnKey(event, onTap)}
-      className="offer-row"
-      style={{ ...look.frame, padding }}
+      className={look.rounded ? 'offer-row offer-row-rounded' : 'offer-row'}
+      style={look.frame}
     >
       <div className="offer-row-logo">
         <ServicePicture url={logo} width={60} />
