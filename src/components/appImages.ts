@@ -1,4 +1,4 @@
-/** The app's own pictures, served from the bundle (public/assets/images). */
+/** The app's own pictures, served from the bundle (public/assets/images); the rows' arrow mark is named by its style sheet. */
 const base = `${import.meta.env.BASE_URL}assets/images/`;
 
 export const appImages = {
@@ -6,5 +6,4 @@ export const appImages = {
   logoHome: `${base}logo-home.png`,
   logoSplash: `${base}logo-splash.png`,
   cardGraphic: `${base}card-graphic.png`,
-  buttonGetPerk: `${base}button-get-perk.png`,
 } as const;
