@@ -1,4 +1,7 @@
-/** The app's own pictures, served from the bundle (public/assets/images); the rows' arrow mark is named by its style sheet. */
+/**
+ * The app's own pictures, served from the bundle (public/assets/images); the arrow mark of list rows is named by
+ * its style sheet.
+ */
 const base = `${import.meta.env.BASE_URL}assets/images/`;
 
 export const appImages = {
