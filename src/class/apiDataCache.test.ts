@@ -107,6 +107,28 @@ describe('ApiDataCache', () => {
     expect(entriesInOrder(country).map(([key]) => key)).toEqual(['_', '840', '124']);
   });
 
+  it('writes a text only when the file does not hold it, also after a failed write', async () => {
+    fake.supportFiles.files.set('perks.json', JSON.stringify(perks));
+    await ApiDataCache.preload();
+    const write = vi.spyOn(fake.supportFiles, 'write');
+    ApiDataCache.saveToFile(structuredClone(perks), 'perks');
+    await ApiDataCache.whenWritten();
+    expect(write).not.toHaveBeenCalled();
+
+    fake.supportFiles.failNext();
+    ApiDataCache.saveToFile([], 'perks');
+    await ApiDataCache.whenWritten();
+    expect(fake.supportFiles.files.get('perks.json')).toBe(JSON.stringify(perks));
+    ApiDataCache.saveToFile([], 'perks');
+    await ApiDataCache.whenWritten();
+    expect(fake.supportFiles.files.get('perks.json')).toBe('[]');
+
+    ApiDataCache.remove('perks');
+    ApiDataCache.saveToFile([], 'perks');
+    await ApiDataCache.whenWritten();
+    expect(fake.supportFiles.files.get('perks.json')).toBe('[]');
+  });
+
   it('goes on writing after a failed write', async () => {
     await ApiDataCache.preload();
     fake.supportFiles.failNext();

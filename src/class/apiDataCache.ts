@@ -1,7 +1,13 @@
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { whenIdle } from '../toolkit/idle';
-import { isJsonObject, parseOrdered, stringifyOrdered, type JsonObject, type JsonValue } from './orderedJson';
+import {
+  isJsonObject,
+  parseOrdered,
+  stringifyOrderedInSlices,
+  type JsonObject,
+  type JsonValue,
+} from './orderedJson';
 
 /** Every name the app caches, one file "<name>.json" each in the support directory. */
 export const CACHE_NAMES = [
@@ -53,6 +59,8 @@ export class ApiDataCache {
 
   /** The text of each file as the disk holds it once the queue has run (null = no file). */
   private static files = new Map<string, string | null>();
+  /** The text of each file as read from the disk or written to it, whichever came last (null = no file). */
+  private static onDisk = new Map<string, string | null>();
   /** Values saved but not yet written out: their JSON text is made off the path of the screen that saved them. */
   private static unwritten = new Map<string, JsonValue>();
   private static pathRequest: Promise<void> | null = null;
@@ -96,6 +104,7 @@ export class ApiDataCache {
         }
         // A write made while the file was being read is newer than what was read.
         if (!ApiDataCache.files.has(name)) ApiDataCache.files.set(name, text);
+        if (!ApiDataCache.onDisk.has(name)) ApiDataCache.onDisk.set(name, text);
       }),
     );
   }
@@ -104,16 +113,18 @@ export class ApiDataCache {
   static saveToFile(value: JsonValue, name: string): void {
     ApiDataCache._data.set(name, value);
     ApiDataCache.unwritten.set(name, value);
-    // The content lists run to megabytes: their text is made when the page is idle, after the screen that saved
-    // them has moved on, and only for the last value saved under the name.
+    // The content lists run to megabytes: their text is made in the page's idle moments, a slice at a time, after
+    // the screen that saved them has moved on, and only for the last value saved under the name. The service
+    // mostly answers what it answered before: a text the file already holds is not written again.
     ApiDataCache.enqueue(
       async () => {
-        await whenIdle();
+        if (ApiDataCache.unwritten.get(name) !== value) return;
+        const text = await stringifyOrderedInSlices(value, () => whenIdle());
+        // A value saved meanwhile is newer, and its own turn in the queue writes it.
         if (ApiDataCache.unwritten.get(name) !== value) return;
         ApiDataCache.unwritten.delete(name);
-        const text = stringifyOrdered(value);
         ApiDataCache.files.set(name, text);
-        await platform().supportFiles.write(fileName(name), text);
+        if (ApiDataCache.onDisk.get(name) !== text) await ApiDataCache.writeFile(name, text);
       },
       `writing ${fileName(name)}`,
     );
@@ -123,10 +134,7 @@ export class ApiDataCache {
   static saveJsonToFile(text: string, name: string): void {
     ApiDataCache.unwritten.delete(name);
     ApiDataCache.files.set(name, text);
-    ApiDataCache.enqueue(
-      () => platform().supportFiles.write(fileName(name), text),
-      `writing ${fileName(name)}`,
-    );
+    ApiDataCache.enqueue(() => ApiDataCache.writeFile(name, text), `writing ${fileName(name)}`);
   }
 
   /**
@@ -181,12 +189,23 @@ export class ApiDataCache {
     ApiDataCache._data.delete(name);
     ApiDataCache.unwritten.delete(name);
     ApiDataCache.files.set(name, null);
-    ApiDataCache.enqueue(() => platform().supportFiles.remove(fileName(name)), `removing ${fileName(name)}`);
+    ApiDataCache.enqueue(
+      async () => {
+        await platform().supportFiles.remove(fileName(name));
+        ApiDataCache.onDisk.set(name, null);
+      },
+      `removing ${fileName(name)}`,
+    );
   }
 
   /** Settles when every write and removal asked for so far has reached the disk (or failed, which is logged). */
   static whenWritten(): Promise<void> {
     return ApiDataCache.writes;
+  }
+
+  private static async writeFile(name: string, text: string): Promise<void> {
+    await platform().supportFiles.write(fileName(name), text);
+    ApiDataCache.onDisk.set(name, text);
   }
 
   private static enqueue(operation: () => Promise<void>, what: string): void {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { entriesInOrder, parseOrdered, stringifyOrdered, type JsonObject } from './orderedJson';
+import {
+  entriesInOrder,
+  parseOrdered,
+  stringifyOrdered,
+  stringifyOrderedInSlices,
+  type JsonObject,
+} from './orderedJson';
 
 const countries = '{"840":"United States","124":"Canada","AF":"Afghanistan","36":"Australia"}';
 
@@ -93,5 +99,34 @@ describe('stringifyOrdered', () => {
     const map = parseOrdered('{"2":[1],"1":"x"}') as JsonObject;
     (map['2'] as unknown[]).push(undefined);
     expect(stringifyOrdered(map)).toBe('{"2":[1,null],"1":"x"}');
+  });
+});
+
+describe('stringifyOrderedInSlices', () => {
+  /** A slicer whose slices always say to stop: every member waits for a slice of its own. */
+  function oneAtATime() {
+    const slicer = {
+      slices: 0,
+      next(): Promise<() => boolean> {
+        slicer.slices += 1;
+        return Promise.resolve(() => false);
+      },
+    };
+    return slicer;
+  }
+
+  it.each([
+    ['a list of records', [{ nId: 1, sTitle: 'Café "Nord"' }, { nId: 2 }, null, 'x']],
+    ['a list holding ordered maps', [parseOrdered(countries), parseOrdered('{"2":[1],"1":"x"}')]],
+    ['an ordered map', parseOrdered('{"9":"nine","1":"one","5":{"3":true,"1":false}}')],
+    ['a plain map with a missing value', { b: 1, gone: undefined, a: [1, 'x'] } as unknown as JsonObject],
+    ['an empty list', []],
+    ['a number', 42],
+    ['null', null],
+  ])('writes %s as stringifyOrdered does, waiting for a slice before each member', async (_name, value) => {
+    const slicer = oneAtATime();
+    expect(await stringifyOrderedInSlices(value, slicer.next)).toBe(stringifyOrdered(value));
+    // The wait before the first member, then one for each member.
+    if (Array.isArray(value)) expect(slicer.slices).toBe(value.length + 1);
   });
 });

@@ -204,3 +204,30 @@ function write(value: unknown): string | undefined {
 export function stringifyOrdered(value: JsonValue): string {
   return write(value) ?? 'null';
 }
+
+/**
+ * Writes the text of `stringifyOrdered` one member of the outermost list or map at a time, in slices: each slice
+ * goes on while the test that `nextSlice` gives says so, and the next waits for `nextSlice` again. A list of
+ * thousands of records is written without a long task, so that a tap meanwhile is answered at once.
+ */
+export async function stringifyOrderedInSlices(
+  value: JsonValue,
+  nextSlice: () => Promise<() => boolean>,
+): Promise<string> {
+  let goOn = await nextSlice();
+  if (typeof value !== 'object' || value === null) return stringifyOrdered(value);
+  const parts: string[] = [];
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (!goOn()) goOn = await nextSlice();
+      parts.push(write(item) ?? 'null');
+    }
+    return `[${parts.join(',')}]`;
+  }
+  for (const [key, item] of entriesInOrder(value)) {
+    if (!goOn()) goOn = await nextSlice();
+    const text = write(item);
+    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
