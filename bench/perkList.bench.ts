@@ -23,13 +23,17 @@ type Shown = 'cards' | 'distance-order' | 'title-order' | 'categories';
  * helpers the page does not have.
  */
 const WATCH_TAP = `(wanted) => {
+  // Pages below the top, and a page built ahead of its push, are inert.
+  function shown(selector) {
+    return Array.prototype.filter.call(document.querySelectorAll(selector), function (element) {
+      return !element.closest('[inert]');
+    });
+  }
   function done() {
     if (wanted === 'categories') {
-      var titles = document.querySelectorAll('h1');
-      for (var i = 0; i < titles.length; i++) if (titles[i].textContent === 'Categories') return true;
-      return false;
+      return shown('h1').some(function (title) { return title.textContent === 'Categories'; });
     }
-    var first = document.querySelector('[data-index="0"]');
+    var first = shown('[data-index="0"]')[0];
     if (!first) return false;
     var line = first.textContent || '';
     if (wanted === 'distance-order') return line.indexOf('Distance:') >= 0;

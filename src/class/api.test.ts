@@ -45,7 +45,16 @@ function routeContext(
   screenName = 'LoginScreen',
   args: Record<string, unknown> = {},
 ): RouteContext {
-  return { id: 1, name: null, screen: screenName, arguments: args, mounted: true, navigator };
+  return {
+    id: 1,
+    name: null,
+    screen: screenName,
+    arguments: args,
+    mounted: true,
+    canGoBack: false,
+    pushed: Promise.resolve(),
+    navigator,
+  };
 }
 
 /** Answers every request with the given response; records what was sent. */

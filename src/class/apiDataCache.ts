@@ -56,6 +56,8 @@ export class ApiDataCache {
   static _data = new Map<string, JsonValue>();
   /** The support directory's path followed by "/"; empty until it is known. */
   static _path = '';
+  /** How many values were saved or removed in this run: what was built from the cache is current while it stays. */
+  static changes = 0;
 
   /** The text of each file as the disk holds it once the queue has run (null = no file). */
   private static files = new Map<string, string | null>();
@@ -111,6 +113,7 @@ export class ApiDataCache {
 
   /** Writes the value's JSON text to the name's file and keeps the value itself in memory. */
   static saveToFile(value: JsonValue, name: string): void {
+    ApiDataCache.changes += 1;
     ApiDataCache._data.set(name, value);
     ApiDataCache.unwritten.set(name, value);
     // The content lists run to megabytes: their text is made in the page's idle moments, a slice at a time, after
@@ -186,6 +189,7 @@ export class ApiDataCache {
 
   /** Forgets the name in memory and deletes its file. */
   static remove(name: string): void {
+    ApiDataCache.changes += 1;
     ApiDataCache._data.delete(name);
     ApiDataCache.unwritten.delete(name);
     ApiDataCache.files.set(name, null);

@@ -18,7 +18,7 @@ const ASTERISK = 0xf069;
 /** The app bar of the account screens: a centred title, and the way back while there is a screen below. */
 export function AccountAppBar({ title }: { title: string }) {
   const context = useRouteContext();
-  const canGoBack = context.navigator.canPop();
+  const canGoBack = context.canGoBack;
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>

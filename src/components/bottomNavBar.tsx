@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
+import type { JsonObject } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
 import { barcodeAddress, User } from '../models/user';
 import { log } from '../platform/log';
@@ -36,6 +37,15 @@ let perkListRoute: ((categoryId: number) => PageRoute) | null = null;
 
 export function setPerkListRoute(build: (categoryId: number) => PageRoute): void {
   perkListRoute = build;
+}
+
+/**
+ * What the perks item opens: the list of every perk when the service has no category screen, else the route
+ * "/perks" of the categories; null when the list's route is not known.
+ */
+export function perksDestination(settings: JsonObject | null): PageRoute | string | null {
+  if (settings?.['show-app-category-screen'] !== 0) return '/perks';
+  return perkListRoute ? perkListRoute(0) : null;
 }
 
 /** A text of the member record as the card shows it: the text itself, or nothing for a missing one. */
@@ -190,14 +200,14 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
       case 0:
         void navigator.pushNamedAndRemoveUntil('/home', null);
         return;
-      case 1:
-        if (settings?.['show-app-category-screen'] === 0) {
-          if (perkListRoute) void navigator.push(perkListRoute(0));
-          else log('BottomNavBar: the perk list is not available');
-        } else {
-          void navigator.pushNamedAndRemoveUntil('/perks', '/home');
-        }
+      case 1: {
+        const destination = perksDestination(settings);
+        if (destination === null) log('BottomNavBar: the perk list is not available');
+        else if (typeof destination === 'string')
+          void navigator.pushNamedAndRemoveUntil(destination, '/home');
+        else void navigator.push(destination);
         return;
+      }
       case 2:
         void navigator.pushNamedAndRemoveUntil('/contests', '/home');
         return;

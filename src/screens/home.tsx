@@ -7,7 +7,7 @@ import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject, JsonValue } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
 import { Background } from '../components/background';
-import { BottomNavBar } from '../components/bottomNavBar';
+import { BottomNavBar, perksDestination } from '../components/bottomNavBar';
 import { brandColor } from '../components/brandColor';
 import { AltSmallButton } from '../components/buttons';
 import { FlyoutMenu } from '../components/flyoutMenu';
@@ -20,6 +20,7 @@ import { log } from '../platform/log';
 import { AppConfig } from '../resources/appConfig';
 import { afterNextFrame } from '../toolkit/idle';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
+import type { RouteContext } from '../toolkit/navigator/types';
 import { PageDrawer } from '../toolkit/pageDrawer';
 import { preparePerkCategories } from './perkCategories';
 import { perkDetailsRoute } from './perkDetails';
@@ -177,9 +178,17 @@ export function InboxBadge({ count }: { count: number }) {
  * Readies what the bottom bar's perks item opens, the usual next step from the home screen: the list of every
  * perk when the service has no category screen, else the categories, and the faces of their titles.
  */
-function readyPerks(settings: JsonObject | null): void {
+function readyPerks(context: RouteContext, settings: JsonObject | null): void {
   const ready = settings?.['show-app-category-screen'] === 0 ? preparePerkList() : preparePerkCategories();
-  Promise.all([ready, loadTitleFaces()]).catch((error: unknown) => log('Readying the perks failed: ', error));
+  const destination = perksDestination(settings);
+  Promise.all([ready, loadTitleFaces()])
+    .then(() => {
+      // Built while the home screen shows, from the cache as it stands: the tap has only to show it.
+      if (destination !== null && context.mounted) {
+        context.navigator.prepare(context, destination, () => ApiDataCache.changes);
+      }
+    })
+    .catch((error: unknown) => log('Readying the perks failed: ', error));
 }
 
 /** The screen of "/home": logo, featured perks, inbox button, the flyout menu and the bottom bar. */
@@ -199,12 +208,12 @@ export function HomeScreen() {
       if (current) setUnreadCount(count);
     });
     afterNextFrame(() => {
-      if (current) readyPerks(settings);
+      if (current) readyPerks(context, settings);
     });
     return () => {
       current = false;
     };
-  }, [settings]);
+  }, [context, settings]);
 
   log('Screen size: ', `Size(${window.innerWidth}, ${window.innerHeight})`);
 

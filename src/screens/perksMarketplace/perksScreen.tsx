@@ -153,23 +153,25 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // After the first frame, so that the list shows at once and the location steps follow.
-    afterNextFrame(() => {
-      if (!context.mounted) return;
-      platform()
-        .location.isServiceEnabled()
-        .catch((error: unknown) => {
-          log('Location service state unknown: ', error);
-          return false;
-        })
-        .then((enabled) => {
-          log('_serviceStatus:', enabled);
-          if (context.mounted) setServiceStatus(enabled);
-        });
-      void sorter.checkSavedSort();
-      // Ahead of the first distance order, so that no tap waits for it.
-      eachWhenIdle(perks, readPosition);
-    });
+    // After the first frame the list is shown in, so that it shows at once and the location steps follow.
+    void context.pushed.then(() =>
+      afterNextFrame(() => {
+        if (!context.mounted) return;
+        platform()
+          .location.isServiceEnabled()
+          .catch((error: unknown) => {
+            log('Location service state unknown: ', error);
+            return false;
+          })
+          .then((enabled) => {
+            log('_serviceStatus:', enabled);
+            if (context.mounted) setServiceStatus(enabled);
+          });
+        void sorter.checkSavedSort();
+        // Ahead of the first distance order, so that no tap waits for it.
+        eachWhenIdle(perks, readPosition);
+      }),
+    );
   }, [context, sorter, perks]);
 
   // The perks come in title order; only the distance order is found anew.

@@ -42,7 +42,7 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const context = useRouteContext();
-  const canGoBack = context.navigator.canPop();
+  const canGoBack = context.canGoBack;
   return (
     <div className="screen-frame" style={background === WHITE ? undefined : { backgroundColor: background }}>
       <header className="screen-app-bar">

@@ -234,6 +234,97 @@ describe('results and route contexts', () => {
   });
 });
 
+describe('pages built ahead of their push', () => {
+  /** A screen that records its context and whether it has been pushed. */
+  function Ahead({ seen }: { seen: RouteContext[] }) {
+    const context = useRouteContext();
+    const [pushed, setPushed] = useState(false);
+    useEffect(() => {
+      seen.push(context);
+      void context.pushed.then(() => setPushed(true));
+    }, [context, seen]);
+    return (
+      <p>
+        Perks {String(context.arguments['categoryId'])} {pushed ? 'pushed' : 'waiting'}{' '}
+        {context.canGoBack ? 'with back' : 'no back'}
+      </p>
+    );
+  }
+  const perks = (seen: RouteContext[], categoryId = 0): PageRoute => ({
+    screen: 'PerksScreen',
+    arguments: { categoryId },
+    build: () => <Ahead seen={seen} />,
+  });
+
+  /** Home on top, with the perks of every category built ahead from it at the given stamp. */
+  function homeWithPerksAhead(seen: RouteContext[], version: () => unknown = () => 1) {
+    host();
+    act(() => void navigator.pushNamed('/home'));
+    const home = navigator.getSnapshot().at(-1)!.context;
+    act(() => navigator.prepare(home, perks(seen), version));
+    return home;
+  }
+
+  it('builds the page unseen while its route is on top, and its push shows that very page', async () => {
+    const seen: RouteContext[] = [];
+    homeWithPerksAhead(seen);
+    const ahead = screen.getByText('Perks 0 waiting with back');
+    expect(ahead).not.toBeVisible();
+    expect(names(navigator)).toEqual(['/', '/home']);
+
+    act(() => void navigator.push(perks(seen)));
+
+    await waitFor(() => expect(screen.getByText('Perks 0 pushed with back')).toBeVisible());
+    expect(screen.getByText('Perks 0 pushed with back')).toBe(ahead);
+    expect(seen).toHaveLength(1);
+    expect(navigator.getSnapshot().at(-1)?.context).toBe(seen[0]);
+  });
+
+  it.each([
+    [
+      'other arguments, keeping the one built ahead for later',
+      (seen: RouteContext[]) => perks(seen, 12),
+      1,
+      true,
+    ],
+    ['a new stamp, dropping the one built from what was', (seen: RouteContext[]) => perks(seen), 2, false],
+  ])('builds the page anew for %s', async (_case, route, stampAtPush, kept) => {
+    const seen: RouteContext[] = [];
+    let stamp = 1;
+    homeWithPerksAhead(seen, () => stamp);
+    stamp = stampAtPush;
+
+    act(() => void navigator.push(route(seen)));
+
+    expect(seen).toHaveLength(2);
+    expect(seen[0]?.mounted).toBe(kept);
+    expect(navigator.getSnapshot().at(-1)?.context).toBe(seen[1]);
+    await waitFor(() => expect(screen.getAllByText(/ pushed with back$/)).toHaveLength(1));
+  });
+
+  it('builds it again when its route is back on top, and not for a push from another route', () => {
+    const seen: RouteContext[] = [];
+    homeWithPerksAhead(seen);
+    act(() => void navigator.push(perks(seen)));
+    act(() => navigator.pop());
+    expect(seen).toHaveLength(2);
+    expect(seen[1]?.mounted).toBe(true);
+
+    act(() => void navigator.pushNamed('/x'));
+    act(() => void navigator.push(perks(seen)));
+    expect(seen).toHaveLength(3);
+    expect(navigator.getSnapshot().at(-1)?.context).toBe(seen[2]);
+  });
+
+  it('drops the page once its route leaves the stack', () => {
+    const seen: RouteContext[] = [];
+    homeWithPerksAhead(seen);
+    act(() => void navigator.pushNamedAndRemoveUntil('/x', null));
+    expect(seen[0]?.mounted).toBe(false);
+    expect(screen.queryByText(/^Perks/)).toBeNull();
+  });
+});
+
 describe('dialogs and sheets', () => {
   const backdropOf = (dialog: HTMLElement) => dialog.closest('.MuiDialog-container')!;
 

@@ -40,6 +40,8 @@ const hiddenPageStyle: CSSProperties = {
   pointerEvents: 'none',
   contentVisibility: 'hidden',
 };
+// A page built ahead of its push is styled and laid out, only not seen: its push has only to show it.
+const preparedPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', pointerEvents: 'none' };
 
 function leaveApp(): void {
   platform()
@@ -57,7 +59,7 @@ export function NavigatorHost({
 }: NavigatorHostProps) {
   // Before the first child renders, so that a first screen may navigate from its very first effect.
   useState(() => navigator.attach(routes, home));
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { entries, prepared } = useSyncExternalStore(navigator.subscribe, navigator.getView);
 
   useEffect(() => {
     if (!backButton) return undefined;
@@ -71,10 +73,18 @@ export function NavigatorHost({
     if (entry.kind === 'page') topPage = index;
   });
 
+  // The page built ahead follows the stack in the same list, so that its push keeps what was built.
+  const views = prepared ? [...entries, prepared] : entries;
   return (
     <div style={hostStyle}>
-      {entries.map((entry, index) => (
-        <RouteView key={entry.context.id} entry={entry} shown={index >= topPage} navigator={navigator} />
+      {views.map((entry, index) => (
+        <RouteView
+          key={entry.context.id}
+          entry={entry}
+          shown={index >= topPage && entry !== prepared}
+          prepared={entry === prepared}
+          navigator={navigator}
+        />
       ))}
       <SnackBarHost />
     </div>
@@ -85,10 +95,12 @@ interface RouteViewProps {
   entry: RouteEntry;
   /** The top page and the dialogs and sheets above it. */
   shown: boolean;
+  /** Built ahead of its push, above the stack but not seen. */
+  prepared: boolean;
   navigator: StackNavigator;
 }
 
-const RouteView = memo(function RouteView({ entry, shown, navigator }: RouteViewProps) {
+const RouteView = memo(function RouteView({ entry, shown, prepared, navigator }: RouteViewProps) {
   const content = useMemo(() => entry.build(entry.context), [entry]);
   const dismiss = (reason: 'backdropClick' | 'escapeKeyDown') => {
     // The escape key stands for the back button, which closes even a dialog that a tap outside does not.
@@ -101,7 +113,7 @@ const RouteView = memo(function RouteView({ entry, shown, navigator }: RouteView
     case 'page':
       return (
         <div
-          style={shown ? pageStyle : hiddenPageStyle}
+          style={shown ? pageStyle : prepared ? preparedPageStyle : hiddenPageStyle}
           inert={!shown}
           data-route={entry.context.name ?? undefined}
         >

@@ -25,6 +25,10 @@ export type BackInterceptor = () => void;
 
 class StackRouteContext implements RouteContext {
   #mounted = true;
+  #enterStack: () => void = () => undefined;
+  readonly pushed = new Promise<void>((resolve) => {
+    this.#enterStack = resolve;
+  });
   readonly arguments: Readonly<Record<string, unknown>>;
 
   constructor(
@@ -33,12 +37,21 @@ class StackRouteContext implements RouteContext {
     readonly screen: string,
     routeArguments: Readonly<Record<string, unknown>>,
     readonly navigator: Navigator,
+    private readonly hasRouteBelow: (context: StackRouteContext) => boolean,
   ) {
     this.arguments = routeArguments;
   }
 
   get mounted(): boolean {
     return this.#mounted;
+  }
+
+  get canGoBack(): boolean {
+    return this.hasRouteBelow(this);
+  }
+
+  enterStack(): void {
+    this.#enterStack();
   }
 
   leave(): void {
@@ -52,6 +65,28 @@ interface StackItem {
   settle: (result: unknown) => void;
 }
 
+/** What the host renders: the stack, bottom first, and the page built ahead of its push, if any. */
+export interface StackView {
+  readonly entries: readonly RouteEntry[];
+  readonly prepared: RouteEntry | null;
+}
+
+/** A page to be built ahead for the next push from the route `from`. */
+interface Preparation {
+  readonly from: StackRouteContext;
+  readonly name: string | null;
+  readonly route: PageRoute;
+  readonly version: () => unknown;
+  /** The hidden page and the stamp it was built at; null until `from` is on top, and again once pushed. */
+  built: { entry: RouteEntry; context: StackRouteContext; version: unknown } | null;
+}
+
+/** Whether two routes' arguments are the same values under the same keys. */
+function sameArguments(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** The name of the first screen, which main builds itself rather than by the route table. */
 export const HOME_ROUTE_NAME = '/';
 
@@ -62,6 +97,8 @@ export const HOME_ROUTE_NAME = '/';
 export class StackNavigator implements Navigator {
   #items: StackItem[] = [];
   #snapshot: readonly RouteEntry[] = [];
+  #view: StackView = { entries: [], prepared: null };
+  #preparation: Preparation | null = null;
   #routes: RouteTable = {};
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
@@ -85,6 +122,8 @@ export class StackNavigator implements Navigator {
   };
 
   readonly getSnapshot = (): readonly RouteEntry[] => this.#snapshot;
+
+  readonly getView = (): StackView => this.#view;
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const route = this.#named(name);
@@ -199,6 +238,21 @@ export class StackNavigator implements Navigator {
     };
   }
 
+  prepare(from: RouteContext, target: string | PageRoute, version: () => unknown = () => undefined): void {
+    const item = this.#items.find((candidate) => candidate.context.id === from.id);
+    const route = typeof target === 'string' ? this.#named(target) : target;
+    if (!item || !route) return;
+    this.#dropPreparation();
+    this.#preparation = {
+      from: item.context,
+      name: typeof target === 'string' ? target : null,
+      route,
+      version,
+      built: null,
+    };
+    this.#changed();
+  }
+
   #named(name: string): PageRoute | undefined {
     const route = Object.hasOwn(this.#routes, name) ? this.#routes[name] : undefined;
     if (!route) log('Navigator: no route named ' + name);
@@ -210,9 +264,54 @@ export class StackNavigator implements Navigator {
   }
 
   #pushPage<T>(name: string | null, route: PageRoute): Promise<T | undefined> {
-    const promise = this.#add<T>('page', name, route);
+    const prepared = this.#takePrepared(name, route);
+    const promise = prepared
+      ? new Promise<T | undefined>((resolve) => {
+          this.#items.push({ ...prepared, settle: (result) => resolve(result as T | undefined) });
+          prepared.context.enterStack();
+        })
+      : this.#add<T>('page', name, route);
     this.#changed();
     return promise;
+  }
+
+  /** The page built ahead for this push from the top route, unless it was built from what has changed since. */
+  #takePrepared(name: string | null, route: PageRoute): Preparation['built'] {
+    const preparation = this.#preparation;
+    const built = preparation?.built;
+    if (
+      !preparation ||
+      !built ||
+      this.#top()?.context !== preparation.from ||
+      preparation.name !== name ||
+      preparation.route.screen !== route.screen ||
+      !sameArguments(preparation.route.arguments ?? {}, route.arguments ?? {})
+    ) {
+      return null;
+    }
+    preparation.built = null;
+    if (Object.is(built.version, preparation.version())) return built;
+    built.context.leave();
+    return null;
+  }
+
+  #context(name: string | null, route: { screen: string; arguments?: Readonly<Record<string, unknown>> }) {
+    return new StackRouteContext(
+      this.#nextId++,
+      name,
+      route.screen,
+      route.arguments ?? {},
+      this,
+      (context) =>
+        this.#preparation?.built?.context === context
+          ? true
+          : this.#items.findIndex((item) => item.context === context) > 0,
+    );
+  }
+
+  #dropPreparation(): void {
+    this.#preparation?.built?.context.leave();
+    this.#preparation = null;
   }
 
   #replaceTop<T>(name: string | null, route: PageRoute, result: unknown): Promise<T | undefined> {
@@ -241,25 +340,35 @@ export class StackNavigator implements Navigator {
     },
     options: BottomSheetOptions = {},
   ): Promise<T | undefined> {
-    const context = new StackRouteContext(this.#nextId++, name, route.screen, route.arguments ?? {}, this);
+    const context = this.#context(name, route);
     return new Promise<T | undefined>((resolve) => {
       this.#items.push({
         entry: { context, kind, build: route.build, options },
         context,
         settle: (result) => resolve(result as T | undefined),
       });
+      context.enterStack();
     });
   }
 
   #removeAt(index: number, result: unknown): void {
     const [item] = this.#items.splice(index, 1);
     if (!item) return;
+    if (this.#preparation?.from === item.context) this.#dropPreparation();
     item.context.leave();
     item.settle(result);
   }
 
   #changed(): void {
+    const preparation = this.#preparation;
+    if (preparation && !preparation.built && this.#top()?.context === preparation.from) {
+      const { route, name } = preparation;
+      const context = this.#context(name, route);
+      const entry: RouteEntry = { context, kind: 'page', build: route.build, options: {} };
+      preparation.built = { entry, context, version: preparation.version() };
+    }
     this.#snapshot = this.#items.map((item) => item.entry);
+    this.#view = { entries: this.#snapshot, prepared: preparation?.built?.entry ?? null };
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -37,6 +37,16 @@ export interface RouteContext {
   readonly arguments: Readonly<Record<string, unknown>>;
   /** True while the route is on the stack. */
   readonly mounted: boolean;
+  /**
+   * True when a route stands below this one to go back to; a page built ahead of its push counts the route it is
+   * to be pushed over.
+   */
+  readonly canGoBack: boolean;
+  /**
+   * Settles once the route is on the stack: at once for a route pushed as usual, at its push for a page built
+   * ahead. What a screen does for the member on showing (asking for the position, say) waits for it.
+   */
+  readonly pushed: Promise<void>;
   readonly navigator: Navigator;
 }
 
@@ -71,4 +81,11 @@ export interface Navigator {
   ): Promise<T | undefined>;
   /** Removes one route wherever it stands on the stack. */
   removeRoute(context: RouteContext, result?: unknown): void;
+  /**
+   * Builds the page that the route `from` most likely opens next (a route name or a route) ahead, laid out but not
+   * seen, whenever `from` is on top; the next push of that very page from `from` shows it at once. Its effects run
+   * when it is built: what it does for the member waits for its context's `pushed`. `version` stamps what the
+   * page is built from: a page built at another stamp is built anew.
+   */
+  prepare(from: RouteContext, target: string | PageRoute, version?: () => unknown): void;
 }
