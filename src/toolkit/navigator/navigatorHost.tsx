@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   Suspense,
   useEffect,
   useMemo,
@@ -60,6 +61,10 @@ export function NavigatorHost({
   // Before the first child renders, so that a first screen may navigate from its very first effect.
   useState(() => navigator.attach(routes, home));
   const { entries, prepared } = useSyncExternalStore(navigator.subscribe, navigator.getView);
+  // The page built ahead is built in a transition, a slice at a time, so that the screen shown meanwhile still
+  // takes a tap at once (the back tap that brings its route on top again, say).
+  const [ahead, setAhead] = useState<RouteEntry | null>(null);
+  useEffect(() => startTransition(() => setAhead(prepared)), [prepared]);
 
   useEffect(() => {
     if (!backButton) return undefined;
@@ -74,15 +79,16 @@ export function NavigatorHost({
   });
 
   // The page built ahead follows the stack in the same list, so that its push keeps what was built.
-  const views = prepared ? [...entries, prepared] : entries;
+  const built = ahead === prepared ? ahead : null;
+  const views = built ? [...entries, built] : entries;
   return (
     <div style={hostStyle}>
       {views.map((entry, index) => (
         <RouteView
           key={entry.context.id}
           entry={entry}
-          shown={index >= topPage && entry !== prepared}
-          prepared={entry === prepared}
+          shown={index >= topPage && entry !== built}
+          prepared={entry === built}
           navigator={navigator}
         />
       ))}
