@@ -303,9 +303,8 @@ export class StackNavigator implements Navigator {
       route.arguments ?? {},
       this,
       (context) =>
-        this.#preparation?.built?.context === context
-          ? true
-          : this.#items.findIndex((item) => item.context === context) > 0,
+        this.#preparation?.built?.context === context ||
+        this.#items.findIndex((item) => item.context === context) > 0,
     );
   }
 

@@ -35,7 +35,7 @@ export interface RouteContext {
   /** The screen name ("HomeScreen"), or "Dialog" / "BottomSheet". */
   readonly screen: string;
   readonly arguments: Readonly<Record<string, unknown>>;
-  /** True while the route is on the stack. */
+  /** True while the route is on the stack, or built ahead of its push. */
   readonly mounted: boolean;
   /**
    * True when a route stands below this one to go back to; a page built ahead of its push counts the route it is
