@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
+import { createNavigator, NavigatorHost } from '../../toolkit/navigator';
 import { perksRoute } from '../perkList';
 import { cacheList, openScreen, setUpScreenTest, stackOf } from './screenTesting';
 
@@ -132,4 +133,25 @@ it('a stored distance order sorts by the stored position though the service is o
   expect(await screen.findByText('Unable to get user location.')).toBeInTheDocument();
   await waitFor(() => expect(cards()).toEqual(['Golden Lotus', 'Pasta Fresca', 'Adirondack Smokehouse']));
   expect(screen.queryByText('Sort By:')).toBeNull();
+});
+
+it('built ahead of its push, the list asks for the position only once it is pushed', async () => {
+  fake.preferences.values.set(
+    'User',
+    JSON.stringify({ nId: 1042, nLat: 43.87, nLng: -73.79, sPerkSort: '1' }),
+  );
+  const navigator = createNavigator();
+  render(
+    <NavigatorHost routes={{}} home={{ screen: 'HomeScreen', build: () => null }} navigator={navigator} />,
+  );
+  const home = navigator.getSnapshot()[0]!.context;
+  await act(async () => navigator.prepare(home, perksRoute(13)));
+  await screen.findByText('Pasta Fresca');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(fake.location.fixRequests).toBe(0);
+
+  await act(async () => void navigator.push(perksRoute(13)));
+
+  await waitFor(() => expect(cards()).toEqual(['Pasta Fresca', 'Golden Lotus', 'Adirondack Smokehouse']));
+  expect(fake.location.fixRequests).toBe(1);
 });
