@@ -71,8 +71,15 @@ function floorInPage({ steps, delay }: { steps: Step[]; delay: number }): Promis
   })();
 }
 
-/** Marks, from the page's own clock, when the first screen and the home screen have content. */
-function markScreens(member: string): void {
+/** What the page logs once the home screen has content. */
+const HOME_SHOWN = 'bench: the home screen shows';
+
+/**
+ * Marks, from the page's own clock, when the first screen and the home screen have content, and says so in the
+ * console: waiting for a condition in the page instead would load the driver's own script into it in the middle
+ * of the start.
+ */
+function markScreens({ member, homeShown }: { member: string; homeShown: string }): void {
   if (!localStorage.getItem('CapacitorStorage.User')) localStorage.setItem('CapacitorStorage.User', member);
   const marks: Marks = {};
   window.__benchMarks = marks;
@@ -83,6 +90,7 @@ function markScreens(member: string): void {
     if (document.querySelector('[data-route="/home"] *')) {
       marks.home = performance.now();
       observer.disconnect();
+      console.debug(homeShown);
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -99,8 +107,12 @@ async function openOnce(environment: BenchEnvironment, page: import('playwright-
     if (isAwaited(request, environment.serviceBase)) steps.push(toStep(request));
   };
   page.on('request', onRequest);
+  const homeShown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === HOME_SHOWN,
+    timeout: 120_000,
+  });
   await page.goto(environment.appUrl);
-  await page.waitForFunction(() => window.__benchMarks?.home !== undefined, null, { timeout: 120_000 });
+  await homeShown;
   page.off('request', onRequest);
   const marks = (await page.evaluate(() => window.__benchMarks)) ?? {};
   const scripts = await page.evaluate(
@@ -119,7 +131,7 @@ async function openOnce(environment: BenchEnvironment, page: import('playwright-
 
 const startup: Bench = async (environment) => {
   const { context, page } = await environment.newPage();
-  await context.addInitScript(markScreens, storedMember);
+  await context.addInitScript(markScreens, { member: storedMember, homeShown: HOME_SHOWN });
   // The first opening fills the cache, as the member's earlier start did; it is not counted.
   await openOnce(environment, page);
   const runs: Run[] = [];
