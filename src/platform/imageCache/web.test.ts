@@ -4,6 +4,8 @@ import { createWebImageCache } from './web';
 /** Just enough of Cache Storage for the cache: named caches of responses keyed by address. */
 class MemoryCacheStorage {
   readonly stores = new Map<string, Map<string, Response>>();
+  /** Runs once a response is stored, before the caller goes on. */
+  afterPut: () => void = () => undefined;
 
   open(name: string) {
     let entries = this.stores.get(name);
@@ -13,6 +15,7 @@ class MemoryCacheStorage {
       match: (url: string) => Promise.resolve(store.get(url)?.clone()),
       put: (url: string, response: Response) => {
         store.set(url, response);
+        this.afterPut();
         return Promise.resolve();
       },
     });
@@ -89,6 +92,34 @@ describe('web image cache: resolve', () => {
 
     await expect(createWebImageCache().resolve(LOGO)).resolves.toBe(LOGO);
     expect(storage.stored()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'two lookups of a stored copy',
+      async () => {
+        await createWebImageCache().prefetch(LOGO);
+        const cache = createWebImageCache();
+        return Promise.all([cache.resolve(LOGO), cache.resolve(LOGO)]);
+      },
+    ],
+    [
+      'a lookup of the copy a download has just stored, and the download',
+      async () => {
+        const cache = createWebImageCache();
+        let found: Promise<string> = Promise.resolve('');
+        storage.afterPut = () => {
+          found = cache.resolve(LOGO);
+        };
+        await cache.prefetch(LOGO);
+        return Promise.all([cache.resolve(LOGO), found]);
+      },
+    ],
+  ])('gives %s at the same time one address, and revokes none', async (_, lookups) => {
+    const [first, second] = await lookups();
+    expect(first).toMatch(/^blob:/);
+    expect(second).toBe(first);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
   });
 
   it('falls back to the address where the page has no Cache Storage', async () => {

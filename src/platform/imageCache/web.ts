@@ -21,16 +21,24 @@ class CacheStoragePictures implements PictureStore {
     const known = this.sources.get(url);
     if (known) return known;
     const stored = await (await open()).match(url);
-    return stored ? this.remember(url, await stored.blob()) : null;
+    if (!stored) return null;
+    const blob = await stored.blob();
+    // A lookup or download that ended meanwhile has given the picture its address, which a screen may be
+    // loading already: a second address would revoke that one under it.
+    return this.sources.get(url) ?? this.remember(url, blob);
   }
 
   async download(url: string): Promise<string> {
     const clears = this.clears;
+    const older = this.sources.get(url);
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(`Download of ${url} failed with HTTP ${response.status}`);
     if (clears !== this.clears) return url;
     await (await open()).put(url, response.clone());
-    return this.remember(url, await response.blob());
+    const blob = await response.blob();
+    // Only the address of the older copy is replaced: one made meanwhile already shows this very copy.
+    const current = this.sources.get(url);
+    return current !== undefined && current !== older ? current : this.remember(url, blob);
   }
 
   async clear(): Promise<void> {
