@@ -38,6 +38,17 @@ function scrollTopAround(element: Locator): Promise<number> {
   });
 }
 
+/** The card under the finger at (200, 400) and how far down the screen it starts. */
+function cardUnderFinger(page: Page): Promise<{ title: string; top: number }> {
+  return page.evaluate(() => {
+    const card = document.elementFromPoint(200, 400)?.closest('[aria-label]');
+    return {
+      title: card?.getAttribute('aria-label') ?? '',
+      top: Math.round(card?.getBoundingClientRect().top ?? -1),
+    };
+  });
+}
+
 async function chooseSort(page: Page, order: 'Alphabetical' | 'Distance') {
   await page.getByRole('button', { name: /^Sort By: / }).click();
   await page.getByRole('menuitem', { name: order }).click();
@@ -65,12 +76,10 @@ test('a category leads to a perk, and back returns to the same place in the list
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 900);
   await expect.poll(() => scrollTopAround(cards.first())).toBeGreaterThan(500);
-  const scrolled = await scrollTopAround(cards.first());
 
   // A tap where the finger is, on the card under it (a locator's click would scroll its card into view first).
-  const title = await page.evaluate(
-    () => document.elementFromPoint(200, 400)?.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
-  );
+  const under = await cardUnderFinger(page);
+  const title = under.title;
   expect(title).not.toBe('');
   await page.mouse.click(200, 400);
   await expect(page.getByRole('heading', { name: title, exact: true, level: 2 })).toBeVisible();
@@ -80,7 +89,8 @@ test('a category leads to a perk, and back returns to the same place in the list
 
   await page.evaluate(() => window.__brimholtTest?.lifecycle.back());
   await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
-  expect(await scrollTopAround(perkCards(page).first())).toBe(scrolled);
+  // The same card where it was: rows measured meanwhile may move the scroll position, never what shows.
+  expect(await cardUnderFinger(page)).toEqual(under);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
