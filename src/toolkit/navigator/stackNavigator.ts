@@ -96,7 +96,6 @@ export const HOME_ROUTE_NAME = '/';
  */
 export class StackNavigator implements Navigator {
   #items: StackItem[] = [];
-  #snapshot: readonly RouteEntry[] = [];
   #view: StackView = { entries: [], prepared: null };
   #preparation: Preparation | null = null;
   #routes: RouteTable = {};
@@ -121,7 +120,8 @@ export class StackNavigator implements Navigator {
     return () => this.#listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): readonly RouteEntry[] => this.#snapshot;
+  /** The stack, bottom first. */
+  readonly getSnapshot = (): readonly RouteEntry[] => this.#view.entries;
 
   readonly getView = (): StackView => this.#view;
 
@@ -366,8 +366,10 @@ export class StackNavigator implements Navigator {
       const entry: RouteEntry = { context, kind: 'page', build: route.build, options: {} };
       preparation.built = { entry, context, version: preparation.version() };
     }
-    this.#snapshot = this.#items.map((item) => item.entry);
-    this.#view = { entries: this.#snapshot, prepared: preparation?.built?.entry ?? null };
+    this.#view = {
+      entries: this.#items.map((item) => item.entry),
+      prepared: preparation?.built?.entry ?? null,
+    };
     for (const listener of [...this.#listeners]) listener();
   }
 }
