@@ -79,10 +79,9 @@ test('a category leads to a perk, and back returns to the same place in the list
 
   // A tap where the finger is, on the card under it (a locator's click would scroll its card into view first).
   const under = await cardUnderFinger(page);
-  const title = under.title;
-  expect(title).not.toBe('');
+  expect(under.title).not.toBe('');
   await page.mouse.click(200, 400);
-  await expect(page.getByRole('heading', { name: title, exact: true, level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: under.title, exact: true, level: 2 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'OFFER DETAILS' })).toBeVisible();
   const opened = await service.waitForRequest({ page: 'tracking', cmd: 'OFFER_DETAILS' });
   expect(fieldOf(opened, 'sDetails')).toMatch(/^\d+$/);

@@ -179,8 +179,8 @@ export function InboxBadge({ count }: { count: number }) {
  * perk when the service has no category screen, else the categories, and the faces of their titles.
  */
 function readyPerks(context: RouteContext, settings: JsonObject | null): void {
-  const ready = settings?.['show-app-category-screen'] === 0 ? preparePerkList() : preparePerkCategories();
   const destination = perksDestination(settings);
+  const ready = typeof destination === 'string' ? preparePerkCategories() : preparePerkList();
   Promise.all([ready, loadTitleFaces()])
     .then(() => {
       // Built while the home screen shows, from the cache as it stands: the tap has only to show it.
