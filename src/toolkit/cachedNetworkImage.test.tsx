@@ -120,6 +120,19 @@ describe('CachedNetworkImage', () => {
       expect(screen.getByRole('img', { name: 'Barcode' })).toHaveAttribute('src', 'blob:stored-copy');
     });
 
+    it('shows at once also in a box that showed it before another address', async () => {
+      const box = (url: string) => <CachedNetworkImage url={url} width={60} height={60} alt="Logo" />;
+      const { container, rerender } = render(box(barcode));
+      await images.answer(barcode, 'blob:stored-copy');
+      fireEvent.load(screen.getByRole('img', { hidden: true }));
+      rerender(box('https://x.test/other.png'));
+      rerender(box(barcode));
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByRole('img', { name: 'Logo' })).toHaveStyle({
+        backgroundImage: 'url("blob:stored-copy")',
+      });
+    });
+
     it('takes the newer copy the cache names', async () => {
       await showOnce();
       show();

@@ -111,8 +111,14 @@ export function CachedNetworkImage({
   alt = '',
 }: CachedNetworkImageProps) {
   const [shown, setShown] = useState<Shown>(() => firstShown(url));
-  // A new address starts from the placeholder again; a late answer for the old one is dropped below.
-  const current = shown.url === url ? shown : firstShown(url);
+  // A new address starts again from what is known of it, and a late answer for the old one is dropped below. The
+  // start is kept: a box given an address again after others (a list's row filled with another record and back)
+  // would otherwise take up the old address where it left it, as a picture element, though it is known since.
+  let current = shown;
+  if (shown.url !== url) {
+    current = firstShown(url);
+    setShown(current);
+  }
 
   // The source shown when the address was first given: an answer that names it again changes nothing.
   const firstSource = current.src;

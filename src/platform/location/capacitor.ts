@@ -26,6 +26,7 @@ export function createCapacitorLocation(): LocationService {
         throw error;
       }
     },
+    permission: async () => (await Geolocation.checkPermissions()).location,
     async openAppSettings() {
       const url = Capacitor.getPlatform() === 'ios' ? SETTINGS_ADDRESS.ios : SETTINGS_ADDRESS.android;
       await AppLauncher.openUrl({ url });

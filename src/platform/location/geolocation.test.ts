@@ -1,22 +1,23 @@
 import type { PermissionState } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const plugin = vi.hoisted(() => ({ checkPermissions: vi.fn(), getCurrentPosition: vi.fn() }));
+const plugin = vi.hoisted(() => ({ getCurrentPosition: vi.fn() }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
 const { createGeolocationService } = await import('./geolocation');
 
+const permissionState = vi.fn<() => Promise<PermissionState>>();
 const service = createGeolocationService({
   isServiceEnabled: () => Promise.resolve(true),
+  permission: permissionState,
   openAppSettings: () => Promise.resolve(),
 });
 
 function permission(state: PermissionState) {
-  plugin.checkPermissions.mockResolvedValue({ location: state, coarseLocation: state });
+  permissionState.mockResolvedValue(state);
 }
 
 beforeEach(() => {
-  plugin.checkPermissions.mockReset();
   plugin.getCurrentPosition.mockReset();
   plugin.getCurrentPosition.mockResolvedValue({ coords: { latitude: 43.47, longitude: -80.54 } });
 });

@@ -1,3 +1,4 @@
+import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { permissionWord } from '../device/permissionWord';
 import type { LocationService, Position } from '.';
@@ -5,25 +6,29 @@ import type { LocationService, Position } from '.';
 /** How long one fix may take before it counts as failed. */
 const FIX_TIME_LIMIT_MS = 15000;
 
-/** What differs between the phone and the browser: the location service switch and the settings page. */
+/**
+ * What differs between the phone and the browser: the location service switch, the reading of the permission
+ * state and the settings page.
+ */
 export interface LocationSystem {
   isServiceEnabled(): Promise<boolean>;
+  /** The location permission's state, read without asking. */
+  permission(): Promise<PermissionState>;
   openAppSettings(): Promise<void>;
 }
 
 /**
- * The Geolocation plugin, which on the phone and in the browser alike reads the permission state without asking.
- * Its getCurrentPosition would ask for the permission when undecided, and the app never asks: so the state is read
+ * The Geolocation plugin's fix. Its getCurrentPosition would ask for the permission when undecided, and the app never asks: so the state is read
  * first and a fix while the permission is not granted fails without a prompt.
  */
 export function createGeolocationService(system: LocationSystem): LocationService {
   return {
     isServiceEnabled: () => system.isServiceEnabled(),
 
-    permissionState: async () => permissionWord((await Geolocation.checkPermissions()).location),
+    permissionState: async () => permissionWord(await system.permission()),
 
     async currentPosition(): Promise<Position> {
-      const { location } = await Geolocation.checkPermissions();
+      const location = await system.permission();
       if (location !== 'granted') throw new Error(`Location permission not granted (${location})`);
       try {
         const { coords } = await Geolocation.getCurrentPosition({
