@@ -98,6 +98,12 @@ test("a message's button opens its contest, its perk, its news item or its web p
     .click();
   await expect(page.getByRole('heading', { name: 'Not Available' })).toBeVisible();
 
-  const clicks = await service.requests({ page: 'tracking', cmd: 'INBOX_BUTTON_CLICK' });
-  expect(clicks.map((r) => fieldOf(r, 'sDetails'))).toEqual(['504', '502', '503', '505', '508']);
+  // Usage events are sent once the page is idle.
+  await expect
+    .poll(async () =>
+      (await service.requests({ page: 'tracking', cmd: 'INBOX_BUTTON_CLICK' })).map((r) =>
+        fieldOf(r, 'sDetails'),
+      ),
+    )
+    .toEqual(['504', '502', '503', '505', '508']);
 });

@@ -151,8 +151,8 @@ test.describe('a push message that opens the app', () => {
     await expect(route(page, '/home')).toBeHidden();
     const registrations = await service.requests({ page: 'app', cmd: 'Register' });
     expect(registrations).toHaveLength(2);
-    const [opened] = await service.requests({ page: 'tracking', cmd: 'PUSH_OPEN' });
-    expect(opened && fieldOf(opened, 'sDetails')).toBe('9001');
+    const opened = await service.waitForRequest({ page: 'tracking', cmd: 'PUSH_OPEN' });
+    expect(fieldOf(opened, 'sDetails')).toBe('9001');
   });
 
   test('when it launched the app: home with the business on top', async ({ page, seedMember }) => {

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { log } from '../platform/log';
+import { whenIdle } from '../toolkit/idle';
 import type { RouteContext } from '../toolkit/navigator/types';
 import { User } from '../models/user';
 import { AppConfig } from '../resources/appConfig';
@@ -161,6 +162,9 @@ export class API {
       const fields: Fields = { nMemberId: String(user.nId), sDetails: textForm(details) };
       if (user.nLat !== null) fields['Latitude'] = textForm(user.nLat);
       if (user.nLng !== null) fields['Longitude'] = textForm(user.nLng);
+      // Sent once the page is idle: a tap that reports an event shows its answer first. The fields are those of
+      // the moment of the event.
+      await whenIdle();
       sign(fields, command);
       const logged: Record<string, string> = { ...fields };
       delete logged['key'];

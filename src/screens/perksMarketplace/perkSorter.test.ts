@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
 import { fakeResponse, installFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -81,7 +81,7 @@ describe('choosing "Distance"', () => {
     await sorter().updateLocation();
     await settle();
     expect(calls).toEqual([`sort ${SORT_BY_TITLE}`, `snack ${NO_LOCATION_MESSAGE}`]);
-    expect(events()).toContain('FAILED_GET_LOCATION');
+    await vi.waitFor(() => expect(events()).toContain('FAILED_GET_LOCATION'));
     expect(stored()['sPerkSort']).toBeUndefined();
   });
 
