@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonObject } from '../../class/orderedJson';
@@ -140,9 +141,12 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
   const [sorter] = useState(
     () =>
       new PerkSorter(perks, User.fromSharedPrefs(), context, {
-        // The order it already has is kept as it is: nothing to sort or build again.
-        showSort: (next) => setOrder((current) => (current.sort === next ? current : { sort: next })),
-        distancesChanged: () => setOrder((current) => ({ ...current })),
+        // A new order, most often the answer to a position fix the member waits for, is built at once rather than
+        // in a task of its own behind whatever else the page has queued. The order it already has is kept as it
+        // is: nothing to sort or build again.
+        showSort: (next) =>
+          flushSync(() => setOrder((current) => (current.sort === next ? current : { sort: next }))),
+        distancesChanged: () => flushSync(() => setOrder((current) => ({ ...current }))),
         showSnackBar,
         showPermissionDialog: () => showLocationPermissionDialog(context),
       }),
