@@ -30,12 +30,12 @@ import { EmptyListMessage } from '../shared/emptyListMessage';
 import { DIVIDER_HEIGHT, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
 import { cardHeights, SMALLEST_CARD_HEIGHT } from './perkCardHeight';
+import { perkRows } from './perkRows';
 import { PerkSorter } from './perkSorter';
 import { viewportSize } from './viewportSize';
 import {
   categoryTitle,
   distanceLine,
-  hasDistanceLine,
   perksInTitleOrder,
   readPosition,
   SORT_BY_DISTANCE,
@@ -349,14 +349,6 @@ function rowClasses(look: OfferRowLook): { inner: string; last: string } {
 function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: PerkSort }) {
   const context = useRouteContext();
   const scrollRef = useRef<HTMLDivElement>(null);
-  // A new key function makes the virtualizer lay out every row again, so it changes only with the order.
-  const getItemKey = useCallback(
-    (index: number) => {
-      const id = perks[index]?.['nId'];
-      return typeof id === 'number' ? id : `row ${index}`;
-    },
-    [perks],
-  );
   const [initialRect] = useState(listRect);
   /**
    * The virtualizer takes the list's element only after the first frame: taking it reads the scroll position,
@@ -369,15 +361,10 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
   }, []);
   const [look] = useState(offerRowLook);
   const [heights] = useState(() => cardHeights(initialRect.width, look.rounded));
-  const estimateSize = useCallback(
-    (index: number) => {
-      const perk = perks[index];
-      if (!perk) return 0;
-      const divider = index === perks.length - 1 ? 0 : DIVIDER_HEIGHT;
-      return heights.of(perk, hasDistanceLine(perk, sort)) + divider;
-    },
-    [perks, sort, heights],
-  );
+  const rows = perkRows(perks, sort, heights);
+  // New functions make the virtualizer lay out every row again, so they change only with the order.
+  const getItemKey = useCallback((index: number) => rows.keyAt(index), [rows]);
+  const estimateSize = useCallback((index: number) => rows.sizeAt(index), [rows]);
   // The virtualizer's functions change with every scroll; this component is not memoised for it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -399,7 +386,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
-  const [rows] = useState(() => rowClasses(look));
+  const [classes] = useState(() => rowClasses(look));
   const [slots] = useState(() => new RowSlots<number>());
   /**
    * Rows keep their elements (React keys by slot), so that a new order or a scroll fills the rows already built
@@ -430,7 +417,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
               key={keys[at]}
               data-index={item.index}
               ref={measureRow(item.key)}
-              className={item.index === perks.length - 1 ? rows.last : rows.inner}
+              className={item.index === perks.length - 1 ? classes.last : classes.inner}
             >
               <PerkCard perk={perk} sort={sort} look={look} onOpen={open} />
             </div>
