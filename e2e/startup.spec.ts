@@ -9,6 +9,29 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const errorDialog = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'Error Contacting the Server' });
 
+/**
+ * The names of the files the app has stored, read from the browser's file store (the Filesystem plugin keeps them
+ * in IndexedDB): the content cache is written in the page's idle moments after the home screen shows.
+ */
+const storedFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const opening = indexedDB.open('Disc');
+        // Before the app has made its store, asking must not make an empty one in its place.
+        opening.onupgradeneeded = () => opening.transaction?.abort();
+        opening.onerror = () => resolve([]);
+        opening.onsuccess = () => {
+          const keys = opening.result
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .getAllKeys();
+          keys.onerror = () => resolve([]);
+          keys.onsuccess = () => resolve(keys.result.map((key) => String(key).split('/').pop() ?? ''));
+        };
+      }),
+  );
+
 /** "page/cmd" of the API requests, tracking left out. */
 const apiCalls = (requests: LoggedRequest[]) =>
   requests.filter((r) => r.page !== undefined && r.page !== 'tracking').map((r) => `${r.page}/${r.cmd}`);
@@ -124,6 +147,9 @@ test('offline after an earlier start: the error dialog, then home from the cache
   await page.goto('/');
   await expect(route(page, '/home')).toBeVisible(SLOW);
   const featured = await page.getByTestId('featured-grid').getByRole('button').count();
+  await expect
+    .poll(() => storedFiles(page), SLOW)
+    .toEqual(expect.arrayContaining(['settings.json', 'texts.json', 'perks.json']));
 
   // The service cannot be reached; the app itself still loads.
   await page.route(`${serviceBase}/**`, (request) => request.abort('internetdisconnected'));

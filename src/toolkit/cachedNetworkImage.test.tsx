@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform, type Platform } from '../platform';
 import { CachedNetworkImage, clearImageCache, preparePicture } from './cachedNetworkImage';
@@ -86,11 +86,32 @@ describe('CachedNetworkImage', () => {
     expect(screen.queryByRole('img', { name: 'Barcode' })).toBeNull();
   });
 
-  it('built during a scroll and taken away before the page was idle, does not ask the cache', async () => {
-    fireEvent.scroll(document);
-    show().unmount();
-    await images.idle();
-    expect(images.cache.resolve).not.toHaveBeenCalled();
+  describe('built during a scroll', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('asks the cache only once the scroll has come to rest', async () => {
+      fireEvent.scroll(document);
+      show();
+      for (let moment = 0; moment < 5; moment++) {
+        await act(() => vi.advanceTimersByTimeAsync(60));
+        fireEvent.scroll(document);
+      }
+      expect(images.cache.resolve).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(images.cache.resolve).toHaveBeenCalledWith(barcode);
+    });
+
+    it('and taken away before then, does not ask the cache', async () => {
+      fireEvent.scroll(document);
+      show().unmount();
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(images.cache.resolve).not.toHaveBeenCalled();
+    });
   });
 
   it('drops the late answer for an address it no longer shows', async () => {

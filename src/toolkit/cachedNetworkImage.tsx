@@ -57,7 +57,7 @@ function firstShown(url: string): Shown {
     : { url, src: known.src, loaded: true, known };
 }
 
-/** How long a picture built during a scroll waits at most for an idle moment before it asks the cache. */
+/** How long a picture built during a scroll waits at most for an idle moment before it looks at the scroll again. */
 const PICTURE_WAIT_MS = 150;
 /** How long after the last scroll the page counts as still scrolling. */
 const SCROLL_SETTLE_MS = 100;
@@ -75,11 +75,12 @@ if (typeof document !== 'undefined') {
 }
 
 /**
- * Settles when a new picture may ask the cache: at once, or, while the page scrolls, in its next idle moment, so
- * that a row which a quick scroll carries past asks for nothing and the scroll keeps its pace.
+ * Settles when a new picture may ask the cache: at once, or, while the page scrolls, once it has come to rest, so
+ * that a row which a quick scroll carries past asks for nothing and the cache's downloads and copies do not take
+ * the frames of the scroll.
  */
-function askingMoment(): Promise<unknown> {
-  return performance.now() - lastScroll < SCROLL_SETTLE_MS ? whenIdle(PICTURE_WAIT_MS) : Promise.resolve();
+async function askingMoment(): Promise<void> {
+  while (performance.now() - lastScroll < SCROLL_SETTLE_MS) await whenIdle(PICTURE_WAIT_MS);
 }
 
 /** How a background fills its box, as each fit of a picture element does. */
