@@ -345,8 +345,17 @@ function rowClasses(look: OfferRowLook): { inner: string; last: string } {
   };
 }
 
-/** The cards, only those near the visible part built, so that thousands of perks scroll smoothly. */
-function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: PerkSort }) {
+/**
+ * The cards, only those near the visible part built, so that thousands of perks scroll smoothly. Built again only
+ * for a new order: distances written into the records while the list is in title order change nothing it shows.
+ */
+const PerkListing = memo(function PerkListing({
+  perks,
+  sort,
+}: {
+  perks: readonly ServiceRecord[];
+  sort: PerkSort;
+}) {
   const context = useRouteContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [initialRect] = useState(listRect);
@@ -426,7 +435,7 @@ function PerkListing({ perks, sort }: { perks: readonly ServiceRecord[]; sort: P
       </div>
     </div>
   );
-}
+});
 
 interface PerkCardProps {
   perk: ServiceRecord;
