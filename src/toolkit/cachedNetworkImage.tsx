@@ -57,7 +57,7 @@ function firstShown(url: string): Shown {
     : { url, src: known.src, loaded: true, known };
 }
 
-/** How long a picture built during a scroll waits at most for an idle moment before it looks at the scroll again. */
+/** How long a picture built during a scroll waits at most for an idle moment before it looks at the scroll anew. */
 const PICTURE_WAIT_MS = 150;
 /** How long after the last scroll the page counts as still scrolling. */
 const SCROLL_SETTLE_MS = 100;

@@ -18,8 +18,8 @@ export interface LocationSystem {
 }
 
 /**
- * The Geolocation plugin's fix. Its getCurrentPosition would ask for the permission when undecided, and the app never asks: so the state is read
- * first and a fix while the permission is not granted fails without a prompt.
+ * The Geolocation plugin's fix. Its getCurrentPosition would ask for the permission when undecided, and the app
+ * never asks: so the state is read first and a fix while the permission is not granted fails without a prompt.
  */
 export function createGeolocationService(system: LocationSystem): LocationService {
   return {

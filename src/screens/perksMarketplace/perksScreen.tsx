@@ -374,7 +374,7 @@ const PerkListing = memo(function PerkListing({
   // New functions make the virtualizer lay out every row again, so they change only with the order.
   const getItemKey = useCallback((index: number) => rows.keyAt(index), [rows]);
   const estimateSize = useCallback((index: number) => rows.sizeAt(index), [rows]);
-  // The virtualizer's functions change with every scroll; this component is not memoised for it.
+  // The virtualizer's functions change with every scroll, so nothing built from them is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     // Until the first frame is drawn, only the rows that can show in it are laid out.
