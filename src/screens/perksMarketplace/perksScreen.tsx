@@ -371,6 +371,12 @@ const PerkListing = memo(function PerkListing({
   const [look] = useState(offerRowLook);
   const [heights] = useState(() => cardHeights(initialRect.width, look.rounded));
   const rows = perkRows(perks, sort, heights);
+  /**
+   * The order whose first frame has been drawn: a new order shows only the rows that fit on the screen in its
+   * first frame, and those beyond the edge follow it.
+   */
+  const [drawnRows, setDrawnRows] = useState(rows);
+  useEffect(() => afterNextFrame(() => setDrawnRows(rows)), [rows]);
   // New functions make the virtualizer lay out every row again, so they change only with the order.
   const getItemKey = useCallback((index: number) => rows.keyAt(index), [rows]);
   const estimateSize = useCallback((index: number) => rows.sizeAt(index), [rows]);
@@ -382,8 +388,8 @@ const PerkListing = memo(function PerkListing({
     getScrollElement: () => scrollElement,
     estimateSize,
     measureElement: observedSize,
-    // The rows beyond the screen's edge follow the first frame, which shows only what fits.
-    overscan: scrollElement ? 2 : 0,
+    // The rows beyond the screen's edge follow the first frame of the list and of each new order.
+    overscan: scrollElement && drawnRows === rows ? 2 : 0,
     getItemKey,
     // The rows measured in one commit are laid out again once, together, rather than once per row.
     useFlushSync: false,
