@@ -93,10 +93,10 @@ describe('calcPerkDistances', () => {
 
   it('replaces the distances from an earlier position, the same position giving the same ones', () => {
     const record = perk(1, { nLatitude: '44.8424', nLongitude: '-73.7897' });
-    calcPerkDistances([record], member);
-    calcPerkDistances([record], member);
+    expect(calcPerkDistances([record], member)).toBe(true);
+    expect(calcPerkDistances([record], member)).toBe(false);
     expect(record['dist-format']).toBe('111.2KM');
-    calcPerkDistances([record], { latitude: 44.8424, longitude: -72.7897 });
+    expect(calcPerkDistances([record], { latitude: 44.8424, longitude: -72.7897 })).toBe(true);
     expect(record['dist-format']).toBe('78.8KM');
     calcPerkDistances([record], null);
     expect(record).toMatchObject({ dist: NO_DISTANCE, 'dist-format': HIDE_DISTANCE });

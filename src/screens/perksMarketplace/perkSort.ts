@@ -65,13 +65,13 @@ function samePlace(a: Coordinates | null, b: Coordinates | null): boolean {
 /**
  * Writes each perk's distance from the member into the perk record itself: "dist" in kilometres and
  * "dist-format" as shown ("12.3KM"). A perk without a readable position, at a distance of exactly 0, or with no
- * member position at all gets 9999 and "HIDE_ME"; it never stops the others.
+ * member position at all gets 9999 and "HIDE_ME"; it never stops the others. Gives whether any record changed.
  */
-export function calcPerkDistances(perks: readonly JsonObject[], member: Coordinates | null): void {
+export function calcPerkDistances(perks: readonly JsonObject[], member: Coordinates | null): boolean {
   // The stored fix and a fresh one of a phone that stayed put: when no list has written other distances since,
   // the records hold these already.
   const last = distancesFrom.get(perks);
-  if (last && last.version === distancesVersion && samePlace(last.member, member)) return;
+  if (last && last.version === distancesVersion && samePlace(last.member, member)) return false;
   const version = distancesVersion;
   for (const perk of perks) {
     const place = member && perk['nLatitude'] != null ? readPosition(perk) : null;
@@ -94,6 +94,7 @@ export function calcPerkDistances(perks: readonly JsonObject[], member: Coordina
     }
   }
   distancesFrom.set(perks, { member: member && { ...member }, version: distancesVersion });
+  return distancesVersion !== version;
 }
 
 function distanceOf(perk: ServiceRecord): number {

@@ -68,6 +68,19 @@ describe('choosing "Distance"', () => {
     expect(calls).toEqual(['distances', `sort ${SORT_BY_DISTANCE}`]);
   });
 
+  it('a fix where the phone stood before leaves the distances as they are, a new one writes them again', async () => {
+    const list = sorter();
+    await list.updateLocation();
+    calls = [];
+    await list.updateLocation();
+    expect(calls).toEqual([`sort ${SORT_BY_DISTANCE}`]);
+    fake.location.position = { latitude: 44.8424, longitude: -73.7897 };
+    calls = [];
+    await list.updateLocation();
+    expect(calls).toEqual(['distances', `sort ${SORT_BY_DISTANCE}`]);
+    expect(perks[0]?.['dist-format']).toBe('110.1KM');
+  });
+
   it('reports the choice without a detail', async () => {
     sorter().choose(SORT_BY_DISTANCE);
     await settle();

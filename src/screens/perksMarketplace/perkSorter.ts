@@ -129,11 +129,12 @@ export class PerkSorter {
   calcPerkDist(): void {
     log('_calcPerkDist: ');
     const { nLat, nLng } = this.user;
-    calcPerkDistances(
+    const changed = calcPerkDistances(
       this.perks,
       nLat !== null && nLng !== null ? { latitude: nLat, longitude: nLng } : null,
     );
-    this.onScreen(() => this.view.distancesChanged());
+    // The same distances (a phone that stayed put) leave the order as it is: nothing to build again.
+    if (changed) this.onScreen(() => this.view.distancesChanged());
   }
 
   private onScreen(step: () => void): void {
