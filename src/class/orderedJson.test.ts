@@ -126,7 +126,7 @@ describe('stringifyOrderedInSlices', () => {
   ])('writes %s as stringifyOrdered does, waiting for a slice before each member', async (_name, value) => {
     const slicer = oneAtATime();
     expect(await stringifyOrderedInSlices(value, slicer.next)).toBe(stringifyOrdered(value));
-    // The wait before the first member, then one for each member.
-    if (Array.isArray(value)) expect(slicer.slices).toBe(value.length + 1);
+    // The wait before the first member, one for each member and one for joining them.
+    if (Array.isArray(value)) expect(slicer.slices).toBe(value.length + 2);
   });
 });

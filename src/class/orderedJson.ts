@@ -222,6 +222,8 @@ export async function stringifyOrderedInSlices(
       if (!goOn()) goOn = await nextSlice();
       parts.push(write(item) ?? 'null');
     }
+    // Joining megabytes is a slice of its own.
+    await nextSlice();
     return `[${parts.join(',')}]`;
   }
   for (const [key, item] of entriesInOrder(value)) {
@@ -229,5 +231,6 @@ export async function stringifyOrderedInSlices(
     const text = write(item);
     if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
   }
+  await nextSlice();
   return `{${parts.join(',')}}`;
 }

@@ -23,6 +23,7 @@ import { createCapacitorPreferences } from './preferences/capacitor';
 import { createCapacitorPush } from './push/capacitor';
 import { createWebPush } from './push/web';
 import { createCapacitorSupportFiles } from './supportFiles/capacitor';
+import { createWebSupportFiles } from './supportFiles/web';
 import { createCapacitorSystemUi } from './systemUi/capacitor';
 import { createWebSystemUi } from './systemUi/web';
 import { installTestHooks } from './testHooks';
@@ -72,7 +73,7 @@ function nativeServices(options: PlatformOptions): Platform {
 function webServices(options: PlatformOptions): Platform {
   return {
     preferences: createCapacitorPreferences(),
-    supportFiles: createCapacitorSupportFiles('web'),
+    supportFiles: createWebSupportFiles(),
     network: createCapacitorNetwork(),
     hostLookup: createReachabilityLookup(options.serviceBase, fetchProbe),
     push: createWebPush(),
