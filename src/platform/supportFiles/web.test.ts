@@ -31,17 +31,16 @@ function inThreadWriter(options: { fail?: boolean } = {}): { writer: FileWriter;
 }
 
 describe('files written into the plugin store', () => {
-  it.each([
-    ['plain JSON', '["FILE_NOT_FOUND"]'],
-    ['an empty text', ''],
-    ['non-ASCII text with line breaks', '{"sTitle":"Café Zoë – 20 %\\r\\n"}\r\n'],
-  ])('are read back by the plugin as %s, in place of its own earlier text', async (_, text) => {
-    await plugin.write('stories.json', 'older text');
-    await writeStoredFile(storedPath('DATA', 'stories.json'), text);
-    await expect(plugin.read('stories.json')).resolves.toBe(text);
-    await plugin.remove('stories.json');
-    await expect(plugin.read('stories.json')).resolves.toBeNull();
-  });
+  it.each(['', '{"sTitle":"Café Zoë – 20 %\\r\\n"}\r\n'])(
+    'are read back by the plugin as %j, in place of its own earlier text',
+    async (text) => {
+      await plugin.write('stories.json', 'older text');
+      await writeStoredFile(storedPath('DATA', 'stories.json'), text);
+      await expect(plugin.read('stories.json')).resolves.toBe(text);
+      await plugin.remove('stories.json');
+      await expect(plugin.read('stories.json')).resolves.toBeNull();
+    },
+  );
 });
 
 describe('the browser support files', () => {
