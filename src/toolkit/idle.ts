@@ -1,7 +1,7 @@
 /** How long a step waits at most: a hidden page draws no frames and has no idle moments. */
 const LONGEST_WAIT_MS = 1000;
-/** How long a slice of idle work may run: a tap that comes meanwhile waits no longer for its answer. */
-const SLICE_MS = 8;
+/** Where the browser cannot tell its idle time: how long a step may take. */
+const FALLBACK_SLICE_MS = 8;
 
 /**
  * Runs the step in a task of its own once the next frame has been drawn, so that work a tap does not need for
@@ -25,17 +25,12 @@ export function afterNextFrame(step: () => void): void {
 export function whenIdle(longestWaitMs = LONGEST_WAIT_MS): Promise<() => boolean> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(
-        (deadline) => {
-          const until = performance.now() + SLICE_MS;
-          // A moment given at the longest wait has no idle time left, and still takes one slice.
-          resolve(() => performance.now() < until && (deadline.didTimeout || deadline.timeRemaining() > 1));
-        },
-        { timeout: longestWaitMs },
-      );
+      requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining() > 1), {
+        timeout: longestWaitMs,
+      });
     } else {
       setTimeout(() => {
-        const until = performance.now() + SLICE_MS;
+        const until = performance.now() + FALLBACK_SLICE_MS;
         resolve(() => performance.now() < until);
       }, 0);
     }

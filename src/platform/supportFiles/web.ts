@@ -19,8 +19,16 @@ function startFileWriter(): FileWriter {
 /** How much of a text goes to the worker at a time: each piece is copied in a task of its own. */
 const PIECE_LENGTH = 1 << 18;
 
-/** Lets the page take a tap between two pieces. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** How long a piece waits at most for a moment the page has nothing else to do. */
+const LONGEST_WAIT_MS = 1000;
+
+/** The next moment the page has nothing else to do: a piece is copied there, not between two taps' work. */
+const idleMoment = () =>
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: LONGEST_WAIT_MS })
+      : setTimeout(resolve, 0),
+  );
 
 interface PendingWrite {
   fileName: string;
@@ -72,9 +80,10 @@ export function createWebSupportFiles(
   const handOver = async (id: number, path: string, text: string, writerNow: () => FileWriter) => {
     for (let at = 0; pending.has(id); at += PIECE_LENGTH) {
       const last = at + PIECE_LENGTH >= text.length;
+      await idleMoment();
+      if (!pending.has(id)) return;
       writerNow().postMessage({ id, path, piece: text.slice(at, at + PIECE_LENGTH), last });
       if (last) return;
-      await nextTask();
     }
   };
 
