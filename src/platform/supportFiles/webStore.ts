@@ -18,13 +18,6 @@ interface StoredFile {
   content: string;
 }
 
-function request<T>(pending: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    pending.onsuccess = () => resolve(pending.result);
-    pending.onerror = () => reject(pending.error ?? new Error('The file store refused the request'));
-  });
-}
-
 let opening: Promise<IDBDatabase> | null = null;
 
 /** The plugin's database, created as the plugin creates it when nothing has opened it yet. */
@@ -67,5 +60,11 @@ export async function writeStoredFile(path: string, text: string): Promise<void>
     mtime: now,
     content: text,
   };
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(entry));
+  const transaction = db.transaction(STORE, 'readwrite');
+  transaction.objectStore(STORE).put(entry);
+  // Written once the transaction has committed: a put that succeeds can still be lost to an abort (a full disk).
+  await new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('The file store dropped the write'));
+  });
 }
