@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { log } from '../platform/log';
-import { whenIdle } from '../toolkit/idle';
+import { whenIdle } from '../platform/idle';
 import type { RouteContext } from '../toolkit/navigator/types';
 import { User } from '../models/user';
 import { AppConfig } from '../resources/appConfig';

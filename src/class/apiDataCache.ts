@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { log } from '../platform/log';
-import { whenIdle } from '../toolkit/idle';
+import { whenIdle } from '../platform/idle';
 import {
   isJsonObject,
   parseOrdered,

@@ -18,7 +18,7 @@ import { User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { AppConfig } from '../resources/appConfig';
-import { afterNextFrame } from '../toolkit/idle';
+import { afterNextFrame } from '../platform/idle';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { RouteContext } from '../toolkit/navigator/types';
 import { PageDrawer } from '../toolkit/pageDrawer';

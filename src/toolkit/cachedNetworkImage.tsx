@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import type { ImageCache } from '../platform/imageCache';
 import { log } from '../platform/log';
 import './cachedNetworkImage.css';
-import { whenIdle } from './idle';
+import { whenIdle } from '../platform/idle';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

@@ -1,5 +1,6 @@
 import { Directory } from '@capacitor/filesystem';
 import type { SupportFiles } from '.';
+import { whenIdle } from '../idle';
 import { log } from '../log';
 import { createCapacitorSupportFiles } from './capacitor';
 import type { FileWrite, FileWritten } from './fileWriter.worker';
@@ -19,17 +20,6 @@ function startFileWriter(): FileWriter {
 /** How much of a text goes to the worker at a time: each piece is copied in a task of its own. */
 const PIECE_LENGTH = 1 << 18;
 
-/** How long a piece waits at most for a moment the page has nothing else to do. */
-const LONGEST_WAIT_MS = 1000;
-
-/** The next moment the page has nothing else to do: a piece is copied there, not between two taps' work. */
-const idleMoment = () =>
-  new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => resolve(), { timeout: LONGEST_WAIT_MS })
-      : setTimeout(resolve, 0),
-  );
-
 interface PendingWrite {
   fileName: string;
   text: string;
@@ -46,15 +36,17 @@ export function createWebSupportFiles(
   startWriter: (() => FileWriter) | null = typeof Worker === 'function' ? startFileWriter : null,
 ): SupportFiles {
   const plugin = createCapacitorSupportFiles('web');
+  if (startWriter === null) return plugin;
+  const start = startWriter;
   let writer: FileWriter | null = null;
-  let writerFailed = startWriter === null;
+  let writerFailed = false;
   let nextId = 0;
   const pending = new Map<number, PendingWrite>();
 
   const writeThroughPlugin = ({ fileName, text, resolve, reject }: PendingWrite) =>
     plugin.write(fileName, text).then(resolve, reject);
 
-  const fileWriter = (start: () => FileWriter): FileWriter => {
+  const fileWriter = (): FileWriter => {
     if (writer) return writer;
     const started = start();
     started.onmessage = ({ data: { id, error } }) => {
@@ -76,31 +68,32 @@ export function createWebSupportFiles(
     return started;
   };
 
-  /** Hands the text to the worker a piece at a time, as long as the write is still its to make. */
-  const handOver = async (id: number, path: string, text: string, writerNow: () => FileWriter) => {
-    for (let at = 0; pending.has(id); at += PIECE_LENGTH) {
-      const last = at + PIECE_LENGTH >= text.length;
-      await idleMoment();
+  /**
+   * Hands the text to the worker a piece at a time, each in an idle moment rather than between two taps' work,
+   * as long as the write is still the worker's to make.
+   */
+  const handOver = async (id: number, path: string, text: string) => {
+    for (let at = 0; ; at += PIECE_LENGTH) {
+      await whenIdle();
       if (!pending.has(id)) return;
-      writerNow().postMessage({ id, path, piece: text.slice(at, at + PIECE_LENGTH), last });
+      const last = at + PIECE_LENGTH >= text.length;
+      fileWriter().postMessage({ id, path, piece: text.slice(at, at + PIECE_LENGTH), last });
       if (last) return;
     }
   };
 
   return {
-    directory: () => plugin.directory(),
-    read: (fileName) => plugin.read(fileName),
-    remove: (fileName) => plugin.remove(fileName),
+    ...plugin,
     write(fileName, text) {
       return new Promise<void>((resolve, reject) => {
         const write = { fileName, text, resolve, reject };
-        if (writerFailed || startWriter === null) {
+        if (writerFailed) {
           void writeThroughPlugin(write);
           return;
         }
         const id = nextId++;
         pending.set(id, write);
-        void handOver(id, storedPath(Directory.Data, fileName), text, () => fileWriter(startWriter));
+        void handOver(id, storedPath(Directory.Data, fileName), text);
       });
     },
   };

@@ -11,7 +11,7 @@ const STORE = 'FileStorage';
 interface StoredFile {
   path: string;
   folder: string;
-  type: 'file' | 'directory';
+  type: 'file';
   size: number;
   ctime: number;
   mtime: number;

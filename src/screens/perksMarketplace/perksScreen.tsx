@@ -16,7 +16,7 @@ import { User } from '../../models/user';
 import { platform } from '../../platform';
 import { log } from '../../platform/log';
 import { preparePicture } from '../../toolkit/cachedNetworkImage';
-import { afterNextFrame, eachWhenIdle, whenIdle } from '../../toolkit/idle';
+import { afterNextFrame, eachWhenIdle, whenIdle } from '../../platform/idle';
 import { useRouteContext } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snackBar';
 import { perkDetailsRoute } from '../perkDetails';
