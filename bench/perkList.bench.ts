@@ -23,10 +23,10 @@ type Shown = 'cards' | 'distance-order' | 'title-order' | 'categories';
  * helpers the page does not have.
  */
 const WATCH_TAP = `(wanted) => {
-  // Pages below the top, and a page built ahead of its push, are inert.
+  // What is on the screen: pages below the top are hidden, a page built ahead of its push is transparent.
   function shown(selector) {
     return Array.prototype.filter.call(document.querySelectorAll(selector), function (element) {
-      return !element.closest('[inert]');
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     });
   }
   function done() {

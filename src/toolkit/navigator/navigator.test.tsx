@@ -265,17 +265,22 @@ describe('pages built ahead of their push', () => {
     return home;
   }
 
-  it('builds the page unseen while its route is on top, and its push shows that very page', async () => {
+  it('builds the page unseen and out of reach while its route is on top, and its push shows that very page', async () => {
     const seen: RouteContext[] = [];
     homeWithPerksAhead(seen);
     const ahead = screen.getByText('Perks 0 waiting with back');
+    const aheadPage = ahead.parentElement!;
     expect(ahead).not.toBeVisible();
+    expect(aheadPage).toHaveAttribute('inert');
+    expect(aheadPage).toHaveAttribute('aria-hidden', 'true');
     expect(names(navigator)).toEqual(['/', '/home']);
 
     act(() => void navigator.push(perks(seen)));
 
     await waitFor(() => expect(screen.getByText('Perks 0 pushed with back')).toBeVisible());
     expect(screen.getByText('Perks 0 pushed with back')).toBe(ahead);
+    expect(aheadPage).not.toHaveAttribute('aria-hidden');
+    await waitFor(() => expect(aheadPage).not.toHaveAttribute('inert'));
     expect(seen).toHaveLength(1);
     expect(navigator.getSnapshot().at(-1)?.context).toBe(seen[0]);
   });

@@ -11,6 +11,7 @@ import {
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { platform } from '../../platform';
+import { afterNextFrame } from '../../platform/idle';
 import { log } from '../../platform/log';
 import { SnackBarHost } from '../snackBar';
 import { RouteContextValue } from './routeContext';
@@ -41,8 +42,9 @@ const hiddenPageStyle: CSSProperties = {
   pointerEvents: 'none',
   contentVisibility: 'hidden',
 };
-// A page built ahead of its push is styled and laid out, only not seen: its push has only to show it.
-const preparedPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', pointerEvents: 'none' };
+// A page built ahead of its push is styled, laid out and painted, only not seen: transparent rather than hidden,
+// which the browser would not paint until the push. The push has only to make it opaque.
+const preparedPageStyle: CSSProperties = { ...pageStyle, opacity: 0, willChange: 'opacity' };
 
 function leaveApp(): void {
   platform()
@@ -108,6 +110,14 @@ interface RouteViewProps {
 
 const RouteView = memo(function RouteView({ entry, shown, prepared, navigator }: RouteViewProps) {
   const content = useMemo(() => entry.build(entry.context), [entry]);
+  /**
+   * A page built ahead stays inert through the frame that first shows it: leaving inertness restyles every
+   * element of the page, which the answer to the tap that pushed it need not wait for.
+   */
+  const [builtAhead, setBuiltAhead] = useState(prepared);
+  useEffect(() => {
+    if (shown && builtAhead) afterNextFrame(() => setBuiltAhead(false));
+  }, [shown, builtAhead]);
   const dismiss = (reason: 'backdropClick' | 'escapeKeyDown') => {
     // The escape key stands for the back button, which closes even a dialog that a tap outside does not.
     if (reason === 'backdropClick' && entry.options.barrierDismissible === false) return;
@@ -120,7 +130,8 @@ const RouteView = memo(function RouteView({ entry, shown, prepared, navigator }:
       return (
         <div
           style={shown ? pageStyle : prepared ? preparedPageStyle : hiddenPageStyle}
-          inert={!shown}
+          inert={!shown || builtAhead}
+          aria-hidden={prepared || undefined}
           data-route={entry.context.name ?? undefined}
         >
           <Suspense fallback={null}>{inner}</Suspense>
