@@ -29,6 +29,16 @@ describe('parseOrdered', () => {
     ]);
   });
 
+  it('keeps the order of a map in a list after records without one', () => {
+    const list = parseOrdered(`[{"nId":1,"sTitle":"A"},{"nId":2,"choices":${countries}}]`) as JsonObject[];
+    expect(entriesInOrder(list[1]?.['choices'] as JsonObject).map(([key]) => key)).toEqual([
+      '840',
+      '124',
+      'AF',
+      '36',
+    ]);
+  });
+
   it.each([
     ['a plain answer', '{"status":"OK","perks":[{"nId":1,"sTitle":"Caf\\u00e9 \\"Nord\\""}]}'],
     [

@@ -51,7 +51,7 @@ class JsonSyntaxError extends SyntaxError {
   }
 }
 
-/** A small reader for texts whose objects hold integer-like keys; everything else goes to JSON.parse. */
+/** A small reader for texts whose objects hold integer-like keys. */
 class OrderedReader {
   private pos = 0;
 
@@ -174,11 +174,24 @@ class OrderedReader {
   }
 }
 
+/** Whether an object of the value has an integer-like key, which a plain object moves to the front. */
+function holdsIndexKey(value: JsonValue): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(holdsIndexKey);
+  // Integer-like keys come first: the first key tells.
+  for (const key in value) {
+    if (isIndexKey(key)) return true;
+    break;
+  }
+  return Object.values(value).some(holdsIndexKey);
+}
+
 /** Reads a JSON text, keeping the text's key order where a plain object would not. Throws on invalid JSON. */
 export function parseOrdered(text: string): JsonValue {
-  // Only objects with integer-like keys lose their order; any other text takes the native path.
-  if (!/"(?:0|[1-9]\d*)"\s*:/.test(text)) return JSON.parse(text) as JsonValue;
-  return new OrderedReader(text).read();
+  // The native reader first: looking through what it built is quicker than searching megabytes of text for
+  // integer-like keys, and only objects with such keys lose their order.
+  const value = JSON.parse(text) as JsonValue;
+  return holdsIndexKey(value) ? new OrderedReader(text).read() : value;
 }
 
 function holdsOrdered(value: unknown): boolean {
