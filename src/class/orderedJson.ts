@@ -174,36 +174,37 @@ class OrderedReader {
   }
 }
 
-/** Whether an object of the value has an integer-like key, which a plain object moves to the front. */
-function holdsIndexKey(value: JsonValue): boolean {
+/** Whether the value is, or holds at any depth, an object that passes the test. */
+function holdsObject(value: unknown, passes: (object: Ordered) => boolean): boolean {
   if (typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) return value.some(holdsIndexKey);
-  // Integer-like keys come first: the first key tells.
-  for (const key in value) {
-    if (isIndexKey(key)) return true;
-    break;
+  if (!Array.isArray(value) && passes(value as Ordered)) return true;
+  for (const item of Array.isArray(value) ? value : Object.values(value)) {
+    if (holdsObject(item, passes)) return true;
   }
-  return Object.values(value).some(holdsIndexKey);
+  return false;
 }
+
+/** Whether the object has an integer-like key, which a plain object moves to the front. */
+function hasIndexKey(object: Ordered): boolean {
+  // Integer-like keys come first: the first key tells.
+  for (const key in object) return isIndexKey(key);
+  return false;
+}
+
+/** Whether the object keeps the text's key order of its own. */
+const hasKeyOrder = (object: Ordered) => object[KEY_ORDER] !== undefined;
 
 /** Reads a JSON text, keeping the text's key order where a plain object would not. Throws on invalid JSON. */
 export function parseOrdered(text: string): JsonValue {
   // The native reader first: looking through what it built is quicker than searching megabytes of text for
   // integer-like keys, and only objects with such keys lose their order.
   const value = JSON.parse(text) as JsonValue;
-  return holdsIndexKey(value) ? new OrderedReader(text).read() : value;
-}
-
-function holdsOrdered(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) return value.some(holdsOrdered);
-  if ((value as Ordered)[KEY_ORDER]) return true;
-  return Object.values(value).some(holdsOrdered);
+  return holdsObject(value, hasIndexKey) ? new OrderedReader(text).read() : value;
 }
 
 function write(value: unknown): string | undefined {
   // Subtrees without an ordered map take the native writer.
-  if (!holdsOrdered(value)) return JSON.stringify(value);
+  if (!holdsObject(value, hasKeyOrder)) return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map((item) => write(item) ?? 'null').join(',')}]`;
   const members: string[] = [];
   for (const [key, item] of entriesInOrder(value as JsonObject)) {
