@@ -98,9 +98,11 @@ test.describe('the blocking screens', () => {
       seedMember,
     }) => {
       await seedMember(demoMember());
-      // The texts come from an earlier start: this start's texts would only load after the gates.
+      // The texts come from an earlier start, once it has stored them: this start's texts would only load after
+      // the gates.
       await page.goto('/');
       await expect(route(page, '/home')).toBeVisible(SLOW);
+      await expect.poll(() => storedFiles(page), SLOW).toContain('texts.json');
       await service.setScenario({ settings: blocked.settings });
       const [last] = (await service.requests()).slice(-1);
 
