@@ -14,10 +14,13 @@ function chromiumPath(): string {
 
 const service = loadConfig();
 const serviceBase = `http://127.0.0.1:${service.port}`;
-const appBase = 'http://127.0.0.1:4173';
+// E2E_APP_PORT moves the app's preview server, with VITE_SERVICE_BASE moving the service, so that two checkouts
+// can run their end-to-end tests side by side.
+const appPort = Number(process.env.E2E_APP_PORT || 4173);
+const appBase = `http://127.0.0.1:${appPort}`;
 const reuse = !process.env.CI;
 // `npm test` builds the e2e bundle first; a bare `npm run test:e2e` builds it when it is missing.
-const preview = 'npx vite preview --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1';
+const preview = `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort --host 127.0.0.1`;
 const previewCommand = existsSync('dist-e2e/index.html') ? preview : `npm run build:e2e && ${preview}`;
 
 export default defineConfig({
