@@ -2,7 +2,7 @@ import { demoMember, expect, test } from './support/fixtures';
 
 /**
  * Service HTML that tries everything a page can be made to run: a script, event handlers, an iframe, a form that
- * focuses itself, and links whose addresses would run script or leave the app.
+ * focuses itself, and links whose addresses would run script, leave the app or hide their host behind a user name.
  */
 const hostile = [
   '<p>Our policy.</p>',
@@ -14,6 +14,8 @@ const hostile = [
   '<a href="javascript:window.__ran = \'link\'">Run</a>',
   '<a href="data:text/html,<script>alert(1)</script>">Data</a>',
   '<a href="file:///etc/passwd">File</a>',
+  '<a href="https://brimholt.edu@evil.example/">Credentials</a>',
+  '<a href="https://alumni:secret@www.brimholt.edu/">Password</a>',
 ].join('');
 
 test.use({
@@ -61,7 +63,8 @@ for (const [policy, bypassCSP] of [
         ).toHaveCount(0);
 
         await dialog.getByText('Tap here').click();
-        for (const name of ['Run', 'Data', 'File']) await dialog.getByText(name).click();
+        for (const name of ['Run', 'Data', 'File', 'Credentials', 'Password'])
+          await dialog.getByText(name).click();
         await dialog.getByRole('button', { name: 'CLOSE' }).click();
         await expect(dialog).toBeHidden();
       }

@@ -12,7 +12,7 @@ export interface OpenExternalOptions {
 
 /**
  * Opens an address outside the app (browser, dialler, mail client), and only an absolute address of an allowed
- * scheme that the phone says it can open. Gives whether it was opened; a refusal shows nothing.
+ * scheme, without user information, that the phone says it can open. Gives whether it was opened; a refusal shows nothing.
  */
 export async function openExternal(url: string, options: OpenExternalOptions = {}): Promise<boolean> {
   log('Opening ' + url + '...');
@@ -27,6 +27,12 @@ export async function openExternal(url: string, options: OpenExternalOptions = {
   const scheme = address.protocol.slice(0, -1);
   if (!OPENABLE.has(scheme) || !allowed.includes(scheme)) {
     log('openExternal: scheme ' + scheme + ' refused: ' + url);
+    return false;
+  }
+  // "https://brimholt.edu@evil.example/" goes to evil.example while it reads as the university's address; a link
+  // that carries a user name or password is never one the app means to open.
+  if (address.username !== '' || address.password !== '') {
+    log('openExternal: an address with user information refused: ' + url);
     return false;
   }
   // What was checked is what is opened: the parsed form, not a text that another parser may read differently.
