@@ -26,6 +26,10 @@ describe('mergeScenario', () => {
     ['an HTTP fault of status 200', { faults: [{ kind: 'http-status', page: 'main', status: 200 }] }],
     ['a fault without its page', { faults: [{ kind: 'not-json' }] }],
     ['a section fault without its status', { faults: [{ kind: 'section-status', section: 'PerkList' }] }],
+    [
+      'a forced "OK", which would answer for a command not carried out',
+      { faults: [{ kind: 'status', page: 'member', cmd: 'DeleteAccount', status: 'OK' }] },
+    ],
     ['a list', []],
   ])('refuses %s', (_name, change) => {
     expect(() => mergeScenario(defaultScenario, change)).toThrow(ScenarioError);

@@ -25,7 +25,7 @@ export type Fault =
   | (Target & { kind: 'not-json' })
   | (Target & { kind: 'json-array' })
   | (Target & { kind: 'json-null' })
-  /** The command's answer carries this status word instead of its own. */
+  /** The command is refused with this status word (never "OK"), and so changes nothing. */
   | (Target & { kind: 'status'; status: string })
   | { kind: 'missing-section'; section: string }
   | { kind: 'section-status'; section: string; status: string }
@@ -126,8 +126,13 @@ function checkFault(value: unknown): ScheduledFault {
     case 'json-array':
     case 'json-null':
       return { kind: fault.kind, ...target(), ...times };
-    case 'status':
-      return { kind: 'status', ...target(), status: text('status'), ...times };
+    case 'status': {
+      const status = text('status');
+      // An "OK" for a command that was not carried out would tell the app something that did not happen.
+      if (status === 'OK')
+        throw new ScenarioError('"status" forces a refusal, so its "status" cannot be "OK"');
+      return { kind: 'status', ...target(), status, ...times };
+    }
     case 'missing-section':
       return { kind: 'missing-section', section: text('section'), ...times };
     case 'section-status':

@@ -625,7 +625,7 @@ describe('injected faults', () => {
     await setScenario({
       faults: [{ kind: 'status', page: 'member', cmd: 'ProfilePull', status: 'DB_BUSY' }],
     });
-    expect((await t.answer('member', 'ProfilePull', { nId: demoId })).status).toBe('DB_BUSY');
+    expect(await t.answer('member', 'ProfilePull', { nId: demoId })).toEqual({ status: 'DB_BUSY' });
     expect((await t.answer('member', 'login', demo)).status).toBe('OK');
   });
 
@@ -774,5 +774,116 @@ describe('member activity shows in later answers', () => {
     const page = await t.get('/contact.php');
     expect(page.httpStatus).toBe(200);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+});
+
+describe('a forced status', () => {
+  interface Command {
+    page: string;
+    cmd: string;
+    fields: Record<string, string>;
+    extras?: Record<string, string>;
+  }
+  /** Ids from the content the service sends: a contest that offers sharing, an unmarked event, an unread message. */
+  interface Ids {
+    contest: string;
+    event: string;
+    message: string;
+  }
+
+  async function ids(): Promise<Ids> {
+    const answer = await t.answer('main', '', {}, { nMemberId: demoId });
+    const list = (section: string, key: string) => (answer[section] as AnswerObject)[key] as AnswerObject[];
+    const contests = list('ContestList', 'contests');
+    const open = contests.slice(0, -1).find((c) => c.blShowShareIcons === '1')!;
+    const event = list('EventList', 'events').find((e) => e.hasInterest === null)!;
+    const message = list('InboxList', 'inbox')[1]!;
+    return { contest: String(open.nId), event: String(event.nId), message: String(message.nId) };
+  }
+
+  const member = signUpForm();
+  const pending = pendingForm({ sEmail: 'pat.lee@example.com' });
+  const contestOf = (id: Ids) => ({ nMemberId: demoId, nContestId: id.contest });
+
+  it.each<[string, (id: Ids) => Command, ((id: Ids) => Command)?]>([
+    ['a member sign-up', () => ({ page: 'member', cmd: 'SignUpMember', ...member })],
+    ['a pending sign-up', () => ({ page: 'member', cmd: 'SignUpPending', ...pending })],
+    [
+      'a profile update',
+      () => ({
+        page: 'member',
+        cmd: 'ProfileUpdate',
+        fields: profileUpdateFields(),
+        extras: profileUpdateExtras,
+      }),
+    ],
+    [
+      'an e-mail change',
+      () => ({
+        page: 'member',
+        cmd: 'EmailChangeRequest',
+        fields: { nId: demoId, sEmail: 'jordan@example.com' },
+      }),
+    ],
+    [
+      'a new password',
+      () => ({
+        page: 'member',
+        cmd: 'ResetPassword',
+        fields: { nId: demoId, sPassword: 'N3w-pass', sPasswordVer: 'N3w-pass' },
+      }),
+    ],
+    ['an account deletion', () => ({ page: 'member', cmd: 'DeleteAccount', fields: { nId: demoId } })],
+    [
+      'a contest entry',
+      (id) => ({
+        page: 'contest',
+        cmd: 'ContestSignup',
+        fields: contestOf(id),
+        extras: { chkAnswer: '1', txtAnswer: 'Hawks' },
+      }),
+    ],
+    [
+      'a bonus entry',
+      (id) => ({ page: 'contest', cmd: 'ContestBonusEntry', fields: contestOf(id) }),
+      (id) => ({ page: 'contest', cmd: 'ContestSignup', fields: contestOf(id) }),
+    ],
+    [
+      'an event interest',
+      (id) => ({ page: 'event', cmd: 'EventInterest', fields: { nMemberId: demoId, nEventId: id.event } }),
+    ],
+    [
+      'an inbox read mark',
+      (id) => ({
+        page: 'tracking',
+        cmd: 'INBOX_ITEM_VIEW',
+        fields: { nMemberId: demoId, sDetails: id.message },
+      }),
+    ],
+  ])('refuses %s and leaves the state as it was', async (_name, command, before) => {
+    const id = await ids();
+    if (before) {
+      const { page, cmd, fields, extras } = before(id);
+      expect((await t.answer(page, cmd, fields, extras)).status).toBe('OK');
+    }
+    const { page, cmd, fields, extras } = command(id);
+    const untouched = t.service.memberState();
+    await setScenario({ faults: [{ kind: 'status', page, cmd, status: 'DB_BUSY', times: 1 }] });
+    expect(await t.answer(page, cmd, fields, extras)).toEqual({ status: 'DB_BUSY' });
+    expect(t.service.memberState()).toEqual(untouched);
+
+    // The same request without the fault does change the state, so the comparison above can see a change.
+    expect((await t.answer(page, cmd, fields, extras)).status).toBe('OK');
+    expect(t.service.memberState()).not.toEqual(untouched);
+  });
+
+  it('leaves the account in the state the control endpoint shows, with no password in it', async () => {
+    await setScenario({
+      faults: [{ kind: 'status', page: 'member', cmd: 'DeleteAccount', status: 'DB_BUSY' }],
+    });
+    await t.answer('member', 'DeleteAccount', { nId: demoId });
+    const { members } = (await t.get('/__control/members')).json as { members: AnswerObject[] };
+    expect(members.find((m) => m.nId === Number(demoId))).toMatchObject({ email: testConfig.demoEmail });
+    expect(new Set(members.map((m) => m.password))).toEqual(new Set(['[hidden]']));
   });
 });

@@ -11,7 +11,7 @@ import { mainContent, servicePage, sitePicture, type MainContent } from './fixtu
 import { demoMemberId } from './fixtures/members';
 import { handlerFor, type Answer } from './pages';
 import { checkSignedForm, FormSyntaxError, parseForm } from './protocol';
-import { loggableFields, RequestLog, type LoggedRequest } from './requestLog';
+import { hiddenValue, loggableFields, RequestLog, type LoggedRequest } from './requestLog';
 import {
   defaultScenario,
   mergeScenario,
@@ -20,7 +20,7 @@ import {
   type Fault,
   type Scenario,
 } from './scenario';
-import { MemberStore, type ActivitySeed } from './state';
+import { MemberStore, type ActivitySeed, type MemberStoreSnapshot } from './state';
 
 export interface ServiceOptions {
   config: ServiceConfig;
@@ -40,6 +40,8 @@ export interface DevelopmentService {
   /** New member state and an empty request log; the start scenario with the given changes. */
   reset(change?: unknown): Scenario;
   readonly requests: RequestLog;
+  /** What the members have done so far, for tests that check a command left it alone. */
+  memberState(): MemberStoreSnapshot;
 }
 
 const apiPath = /^\/api\/1\.0\/([A-Za-z]+)\.php$/;
@@ -226,9 +228,12 @@ export function createService(options: ServiceOptions): DevelopmentService {
 
     const handler = handlerFor(page, request.cmd);
     if (!handler) throw new HttpFault(500, `no handler for ${page}/${request.cmd}`);
-    let answer: Answer = handler({ request, members, scenario, config, now: new Date(), faults, content });
+    // A forced status is a refusal, and a refused command changes nothing: the command is not carried out.
     const forced = faults.find((f) => f.kind === 'status');
-    if (forced?.kind === 'status') answer = { ...answer, status: forced.status };
+    const answer: Answer =
+      forced?.kind === 'status'
+        ? { status: forced.status }
+        : handler({ request, members, scenario, config, now: new Date(), faults, content });
     if (typeof answer.status === 'string') entry.answerStatus = answer.status;
     sendJsonText(res, entry, 200, toAnswerJson(answer));
   }
@@ -244,6 +249,11 @@ export function createService(options: ServiceOptions): DevelopmentService {
         return sendControl(res, 200, { scenario: mergeScenario(scenario, undefined) });
       case 'POST /__control/reset':
         return sendControl(res, 200, { scenario: reset(body) });
+      case 'GET /__control/members': {
+        const state = members.snapshot();
+        const shown = state.members.map((member) => ({ ...member, password: hiddenValue }));
+        return sendControl(res, 200, { ...state, members: shown });
+      }
       case 'GET /__control/requests': {
         const since = Number(url.searchParams.get('since') ?? '0');
         return sendControl(res, 200, { requests: requests.since(Number.isFinite(since) ? since : 0) });
@@ -287,6 +297,7 @@ export function createService(options: ServiceOptions): DevelopmentService {
     requests,
     scenario: () => mergeScenario(scenario, undefined),
     reset,
+    memberState: () => members.snapshot(),
     listen(port: number): Promise<number> {
       shutdown = new AbortController();
       return new Promise((resolve, reject) => {

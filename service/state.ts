@@ -138,6 +138,30 @@ export class MemberStore {
   remove(member: Member): void {
     this.members.delete(member.nId);
   }
+
+  /** Everything the store holds, as plain JSON values: two snapshots are equal when nothing changed between them. */
+  snapshot(): MemberStoreSnapshot {
+    return {
+      nextId: this.nextId,
+      members: [...this.members.values()].map((member) => ({
+        ...member,
+        profile: { ...member.profile },
+        inboxRead: [...member.inboxRead],
+        contestEntries: [...member.contestEntries].map(([id, entry]) => ({ id, ...entry })),
+        eventInterest: [...member.eventInterest],
+      })),
+      pending: this.pending.map((request) => ({ ...request })),
+    };
+  }
+}
+
+export interface MemberStoreSnapshot {
+  nextId: number;
+  members: (Omit<Member, 'contestEntries' | 'eventInterest'> & {
+    contestEntries: (ContestEntry & { id: number })[];
+    eventInterest: number[];
+  })[];
+  pending: PendingRequest[];
 }
 
 export function normaliseEmail(email: string): string {
