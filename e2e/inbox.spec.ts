@@ -107,3 +107,32 @@ test("a message's button opens its contest, its perk, its news item or its web p
     )
     .toEqual(['504', '502', '503', '505', '508']);
 });
+
+test('a message whose banner has an empty name shows the placeholder there and asks for no picture', async ({
+  page,
+  service,
+}) => {
+  await openHome(page);
+  await openInbox(page);
+  const subject = 'Win a weekend in Brimholt';
+  const banner = message(page, subject).getByRole('button', { name: `Banner: ${subject}` });
+  await banner.scrollIntoViewIfNeeded();
+  // The grey tag, the only drawing in a banner that holds no picture.
+  const placeholder = banner.locator('svg');
+  await expect(placeholder).toBeVisible();
+  const touched = await placeholder.evaluate((tag) => {
+    const { x, y, width, height } = tag.getBoundingClientRect();
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    return hit !== null && tag.contains(hit);
+  });
+  expect(touched).toBe(true);
+  await expect(banner.locator('img')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('empty-banner.png') });
+
+  // The named banners were fetched; nothing asked for the folder itself.
+  await expect
+    .poll(async () => (await service.requests()).some((r) => r.path === '/site/inbox/holidays.png'))
+    .toBe(true);
+  const inboxPictures = (await service.requests()).filter((r) => r.path.startsWith('/site/inbox/'));
+  expect(inboxPictures.map((r) => r.path)).not.toContain('/site/inbox/');
+});
