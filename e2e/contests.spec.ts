@@ -60,6 +60,38 @@ test('a contest opened from the bottom bar is answered, entered, and found enter
   await expect(page.getByRole('form', { name: 'Contest entry' })).toHaveCount(0);
 });
 
+/** The contests the service holds an entry of for a member, from its state rather than from an answer. */
+async function enteredContests(memberId: number): Promise<number[]> {
+  const response = await fetch(`${serviceBase}/__control/members`);
+  const { members } = (await response.json()) as {
+    members: { nId: number; contestEntries: { id: number }[] }[];
+  };
+  return members.find((member) => member.nId === memberId)?.contestEntries.map((entry) => entry.id) ?? [];
+}
+
+test('a refused entry says so, keeps the form, leaves no entry behind and can be sent again', async ({
+  page,
+  service,
+}) => {
+  await openContests(page);
+  await openContest(page, 'Win a Weekend at The Brimholt Inn');
+  await service.setScenario({
+    faults: [{ kind: 'status', page: 'contest', cmd: 'ContestSignup', status: 'DB_BUSY', times: 1 }],
+  });
+  await page.getByRole('checkbox', { name: /I have read and agree/ }).check();
+  const enter = page.getByRole('button', { name: 'ENTER NOW' });
+  await enter.click();
+
+  await expect(page.getByText('DB_BUSY')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Entry Received' })).toHaveCount(0);
+  expect(await enteredContests(1042)).not.toContain(401);
+
+  await expect(enter).toBeEnabled();
+  await enter.click();
+  await expect(page.getByRole('heading', { name: 'Entry Received' })).toBeVisible();
+  expect(await enteredContests(1042)).toContain(401);
+});
+
 test('sharing an entered contest earns a bonus entry and opens the share page', async ({ page, service }) => {
   await openContests(page);
   await page.evaluate(() => window.__brimholtTest?.launcher.blockWindows(true));
