@@ -250,3 +250,59 @@ test.describe('a damaged answer never leaves the loading screen hanging', () => 
     });
   }
 });
+
+test.describe('a texts answer that fails', () => {
+  const faults: { name: string; fault: ScheduledFault }[] = [
+    { name: 'an HTTP failure', fault: { kind: 'http-status', page: 'text', status: 500 } },
+    { name: 'a refusal', fault: { kind: 'status', page: 'text', status: 'FAILED' } },
+  ];
+
+  for (const { name, fault } of faults) {
+    test(`${name} on a first start stops on the error dialog, and "Retry" goes on once the texts come`, async ({
+      page,
+      service,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(/the server responded with a status of 500/);
+      await service.setScenario({ faults: [{ ...fault, times: 1 }] });
+      await page.goto('/');
+
+      await expect(errorDialog(page)).toBeVisible(SLOW);
+      await expect(page.locator('[role="status"]')).toHaveText('ERROR CONTACTING API');
+      // It stays: nothing sweeps it away with a move to a screen without its labels.
+      await page.waitForTimeout(1500);
+      await expect(errorDialog(page)).toBeVisible();
+      await expect(route(page, '/login')).toHaveCount(0);
+      expect(apiCalls(await service.requests()).sort()).toEqual([
+        'app/DeviceInfo',
+        'app/Register',
+        'text/TextListAndDropdowns',
+      ]);
+
+      await errorDialog(page).getByRole('button', { name: 'RETRY' }).click();
+      await expect(route(page, '/login')).toBeVisible(SLOW);
+      await expect(errorDialog(page)).toHaveCount(0);
+      await expect(page.getByLabel('Email Address')).toBeVisible();
+    });
+  }
+
+  test('after an earlier start, the stored texts serve and the dialog stands over home', async ({
+    page,
+    service,
+    seedMember,
+  }) => {
+    await seedMember(demoMember());
+    await page.goto('/');
+    await expect(route(page, '/home')).toBeVisible(SLOW);
+    await expect.poll(() => storedFiles(page), SLOW).toContain('texts.json');
+    const perks = await page.getByRole('navigation').getByRole('button').nth(1).textContent();
+    await service.setScenario({ faults: [{ kind: 'status', page: 'text', status: 'FAILED', times: 1 }] });
+
+    await page.reload();
+    await expect(errorDialog(page)).toBeVisible(SLOW);
+    await expect(route(page, '/home')).toBeAttached();
+    await errorDialog(page).getByRole('button', { name: 'Continue in Offline Mode' }).click();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByRole('navigation').getByRole('button').nth(1)).toHaveText(perks ?? '');
+  });
+});

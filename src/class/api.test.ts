@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { checkSignedForm, parseForm } from '../../service/protocol';
 import { fakeResponse, installFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { HttpResponse } from '../platform/http';
-import type { Navigator, RouteContext } from '../toolkit/navigator/types';
+import { createNavigator } from '../toolkit/navigator/stackNavigator';
+import type { Navigator, PageRoute, RouteContext } from '../toolkit/navigator/types';
 import { AppConfig } from '../resources/appConfig';
 import { API, type ServerErrorDialogProps } from './api';
 import { ConnectionStatus } from './connectionStatus';
@@ -248,6 +249,60 @@ describe('API.call answers', () => {
   });
 });
 
+describe('the server error dialog of a failed call on the stack', () => {
+  const screenRoute = (screenName: string): PageRoute => ({ screen: screenName, build: () => null });
+
+  /** A navigator with a home screen and a profile screen on top; the profile screen's context. */
+  function profileOnTop() {
+    const navigator = createNavigator();
+    navigator.attach({}, screenRoute('HomeScreen'));
+    void navigator.push(screenRoute('ProfileScreen'));
+    const kinds = () => navigator.getSnapshot().map((entry) => entry.kind);
+    return { navigator, profile: navigator.top()!, kinds };
+  }
+
+  const failures: [string, () => void][] = [
+    ['offline', () => (connection.hasConnection = false)],
+    ['a refused connection', () => answerWith(Promise.reject(new Error('connection refused')))],
+    ['an answer that is not JSON', () => answerWith({ status: 200, body: '<b>Fatal error</b>' })],
+  ];
+
+  it.each(failures)(
+    '%s: the dialog is on top when the caller gets null, so what it opens next lies above',
+    async (_case, fail) => {
+      fail();
+      const { navigator, profile, kinds } = profileOnTop();
+      expect(await API.call('member', 'ProfilePull', { nId: '42' }, profile)).toBeNull();
+      expect(kinds()).toEqual(['page', 'page', 'dialog']);
+      void navigator.showModalBottomSheet(() => 'card');
+      expect(kinds()).toEqual(['page', 'page', 'dialog', 'sheet']);
+    },
+  );
+
+  it.each(failures)('%s, for a screen the member has left: logged, and no dialog', async (_case, fail) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fail();
+    const { navigator, profile, kinds } = profileOnTop();
+    navigator.pop();
+    expect(await API.call('member', 'ProfilePull', { nId: '42' }, profile)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(kinds()).toEqual(['page']);
+    expect(log).toHaveBeenCalledWith('API.showError: ProfileScreen has left the navigator; no dialog');
+  });
+
+  it('shows nothing when the answer comes too late for a screen left meanwhile', async () => {
+    vi.useFakeTimers();
+    fake.http.route(() => new Promise<HttpResponse>(() => undefined));
+    const { navigator, profile, kinds } = profileOnTop();
+    const pending = API.call('member', 'ProfilePull', { nId: '42' }, profile);
+    await vi.advanceTimersByTimeAsync(4_000);
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(6_000);
+    await expect(pending).resolves.toBeNull();
+    expect(kinds()).toEqual(['page']);
+  });
+});
+
 describe('API.callWithoutVerify', () => {
   it('sends a signed request to the page "app" even while offline, and swallows failures', async () => {
     connection.hasConnection = false;
@@ -359,10 +414,12 @@ describe('API.showError', () => {
     await API.showError(routeContext(navigator));
     const [build] = await dialogs(navigator, 1);
     render(build?.(routeContext(navigator, 'Dialog')));
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Continue in Offline Mode',
-      'Retry',
-    ]);
+    await vi.waitFor(() =>
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+        'Continue in Offline Mode',
+        'Retry',
+      ]),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Continue in Offline Mode' }));
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/home', null);
   });
@@ -377,8 +434,9 @@ describe('API.showError', () => {
     const navigator = fakeNavigator();
     await API.showError(routeContext(navigator));
     const [build] = await dialogs(navigator, 1);
-    expect(build?.(routeContext(navigator, 'Dialog'))).toBe('custom view');
-    expect(seen[0]?.showContinueOffline).toBe(true);
+    render(build?.(routeContext(navigator, 'Dialog')));
+    expect(await screen.findByText('custom view')).toBeInTheDocument();
+    await vi.waitFor(() => expect(seen.at(-1)?.showContinueOffline).toBe(true));
     API.setErrorDialog((props) => createElement(PlainServerErrorDialog, props));
   });
 });

@@ -6,7 +6,11 @@ import type { RouteContext } from '../toolkit/navigator/types';
 import { User } from '../models/user';
 import { AppConfig } from '../resources/appConfig';
 import { ConnectionStatus } from './connectionStatus';
-import { PlainServerErrorDialog, type ServerErrorDialogProps } from './errorDialogView';
+import {
+  MemberServerErrorDialog,
+  PlainServerErrorDialog,
+  type ServerErrorDialogProps,
+} from './errorDialogView';
 import { isJsonObject, parseOrdered, type JsonObject } from './orderedJson';
 import { requestHash } from './requestHash';
 import { mapText, textForm } from './textForm';
@@ -176,32 +180,41 @@ export class API {
   }
 
   /**
-   * Shows the server error dialog over `context` (only the log line without one): "Retry" checks the connection
-   * again and replaces the dialog with "/loading"; a logged-in member may also continue offline ("/home").
+   * Shows the server error dialog over `context` (only the log line without one, or when the screen has left the
+   * navigator): "Retry" checks the connection again and replaces the dialog with "/loading"; a logged-in member may
+   * also continue offline ("/home"). The dialog is on the stack when this returns, so a caller that goes on to
+   * open something of its own (the member card) opens it above the dialog.
    */
   static async showError(context: RouteContext | null): Promise<void> {
     const user = User.fromSharedPrefs();
-    await user.ready;
-    log('User ID: ', user.nId);
-    if (!context) return;
-    const showContinueOffline = String(user.nId) !== '0';
-    const navigator = context.navigator;
-    void navigator.showDialog(
-      () =>
-        renderErrorDialog({
-          showContinueOffline,
-          onContinueOffline: () => {
-            void navigator.pushNamedAndRemoveUntil('/home', null);
-          },
-          onRetry: () => {
-            void ConnectionStatus.getInstance()
-              .checkConnection()
-              .catch(() => undefined);
-            void navigator.pushReplacementNamed('/loading');
-          },
-        }),
-      { barrierDismissible: false },
-    );
+    const memberId = user.ready.then(() => {
+      log('User ID: ', user.nId);
+      return user.nId;
+    });
+    if (context && !context.mounted) {
+      // A screen the member has left cannot show its failure: a dialog would stand over whatever is shown now.
+      log(`API.showError: ${context.screen} has left the navigator; no dialog`);
+    } else if (context) {
+      const navigator = context.navigator;
+      void navigator.showDialog(
+        () =>
+          createElement(MemberServerErrorDialog, {
+            memberId,
+            render: renderErrorDialog,
+            onContinueOffline: () => {
+              void navigator.pushNamedAndRemoveUntil('/home', null);
+            },
+            onRetry: () => {
+              void ConnectionStatus.getInstance()
+                .checkConnection()
+                .catch(() => undefined);
+              void navigator.pushReplacementNamed('/loading');
+            },
+          }),
+        { barrierDismissible: false },
+      );
+    }
+    await memberId;
   }
 
   /** Start-up hands over the app's view of the server error dialog. */

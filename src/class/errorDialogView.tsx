@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /** What the view of the server error dialog receives; the behaviour behind the buttons belongs to `API`. */
 export interface ServerErrorDialogProps {
@@ -36,4 +36,29 @@ export function PlainServerErrorDialog({
       </DialogActions>
     </>
   );
+}
+
+interface MemberServerErrorDialogProps extends Omit<ServerErrorDialogProps, 'showContinueOffline'> {
+  /** The member id of the stored record, once it is read: only a logged-in member may continue offline. */
+  memberId: Promise<number>;
+  render: (props: ServerErrorDialogProps) => ReactNode;
+}
+
+/**
+ * The dialog's content while the member record is read: the dialog is put on the stack at once, so that what
+ * the failing caller opens next lies above it, and "Continue in Offline Mode" joins "Retry" once the record tells
+ * that a member is logged in (a moment, within the dialog's fade-in).
+ */
+export function MemberServerErrorDialog({ memberId, render, ...actions }: MemberServerErrorDialogProps) {
+  const [id, setId] = useState<number | null>(null);
+  useEffect(() => {
+    let current = true;
+    void memberId.then((value) => {
+      if (current) setId(value);
+    });
+    return () => {
+      current = false;
+    };
+  }, [memberId]);
+  return render({ showContinueOffline: id !== null && String(id) !== '0', ...actions });
 }

@@ -195,14 +195,26 @@ describe('the member card', () => {
     expect(card).toHaveTextContent('2019-06-14');
   });
 
-  it('opens offline with the stored values, beside the server error dialog', async () => {
+  it('opens offline with the stored values above the server error dialog, which stays when it closes', async () => {
     ConnectionStatus.getInstance().hasConnection = false;
     await openOn(page('HomeScreen', 0));
     await tap('CARD');
-    // The dialog above the sheet hides the sheet from the accessibility tree, not from view.
-    const card = await screen.findByRole('button', { name: 'Member card', hidden: true });
+    // The card is the top overlay: in reach of the accessibility tree, and on the higher layer.
+    const card = await screen.findByRole('button', { name: 'Member card' });
+    expect(card).toHaveTextContent('JORDAN ELLIS');
     expect(card).toHaveTextContent('201104872');
-    expect(await screen.findByText('Error Contacting the Server')).toBeInTheDocument();
+    expect(stack()).toEqual(['/', 'Dialog', 'BottomSheet']);
+    const layer = (element: Element) => Number(getComputedStyle(element.closest('.MuiModal-root')!).zIndex);
+    const dialogText = screen.getByText('Error Contacting the Server');
+    expect(layer(card)).toBeGreaterThan(layer(dialogText));
+    // The error dialog is out of the accessibility tree while the card covers it.
+    expect(screen.getByRole('dialog')).toContainElement(card);
+
+    await userEvent.click(card);
+    await waitFor(() => expect(stack()).toEqual(['/', 'Dialog']));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Error Contacting the Server');
+    expect(within(dialog).getByRole('button', { name: 'Continue in Offline Mode' })).toBeVisible();
   });
 
   it('shows only the names a record holds', async () => {

@@ -10,6 +10,7 @@ import { condensedText } from '../resources/textStyles';
 import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
 import { FaIcon } from '../toolkit/faIcon';
 import type { PageRoute, RouteContext } from '../toolkit/navigator/types';
+import { useSnackBarClearance } from '../toolkit/snackBar';
 import { appImages } from './appImages';
 import './bottomNavBar.css';
 import { imagePlaceholder } from './imagePlaceholder';
@@ -27,7 +28,10 @@ const CARD_INDEX = 3;
 
 const BAR_HEIGHT = 56;
 const LINE_HEIGHT = 1;
-const barSpace: CSSProperties = { height: BAR_HEIGHT + LINE_HEIGHT, flex: 'none' };
+/** The room the bar takes at the foot of the screen, its top line included. */
+const BAR_ROOM = BAR_HEIGHT + LINE_HEIGHT;
+const barSpace: CSSProperties = { height: BAR_ROOM, flex: 'none' };
+const barStyle: CSSProperties = { height: BAR_HEIGHT, borderTopWidth: LINE_HEIGHT };
 
 /**
  * The perk list of all perks. The bar is a component and the list a screen, so the screens' module hands its
@@ -173,6 +177,7 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
   const [index] = useState(currentIndex);
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
   const [settings] = useState(() => ApiDataCache.loadMap('settings'));
+  useSnackBarClearance(parentContext, BAR_ROOM);
 
   const showCard = async () => {
     log('API.track SHOW_CARD');
@@ -233,7 +238,7 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
     <>
       {/* Keeps the screen's last content clear of the bar, which stays at the foot of the screen. */}
       <div aria-hidden style={barSpace} />
-      <nav className="bottom-nav-bar">
+      <nav className="bottom-nav-bar" style={barStyle}>
         {items.map((item, itemIndex) => (
           <button
             key={itemIndex}

@@ -194,17 +194,100 @@ describe('a logged-out start', () => {
     expect(ApiDataCache.load('geo')).toEqual({ lat: 43.8424, lon: -73.7897 });
     expect(ApiDataCache.load('settings')).toEqual(settingsMap());
   });
+});
 
-  it('goes on with the earlier texts when the texts answer has another status', async () => {
-    await setUp(() => {
-      fake.supportFiles.files.set('texts.json', '{"All-footer":"Earlier"}');
-    });
+describe('a texts answer without a usable text table', () => {
+  const failedTexts: [string, unknown][] = [
+    ['another status', { status: 'FAILED' }],
+    ['an HTTP failure', { httpStatus: 500 }],
+    ['"OK" without texts', { status: 'OK', dropdowns: {} }],
+    ['"OK" with texts that are a list', { status: 'OK', texts: ['Home'], dropdowns: {} }],
+  ];
+
+  it.each(failedTexts)(
+    '%s on a first start stops on the dialog: no screen without its labels',
+    async (_case, texts) => {
+      await setUp();
+      serve({ texts });
+      const { state } = await run();
+
+      expect(stack()).toEqual(['/', 'dialog']);
+      expect(state.statusText).toBe('Error contacting API');
+      expect(ApiDataCache.load('texts')).toEqual(['FILE_NOT_FOUND']);
+    },
+  );
+
+  it('of a member without stored texts sends no content request', async () => {
+    await setUp(() => storeMember({}));
     serve({ texts: { status: 'FAILED' } });
-    const { state } = await run();
+    await run();
 
-    expect(stack()).toEqual(['/login', 'dialog']);
-    expect(state.statusText).toBe('Error contacting API');
-    expect(ApiDataCache.load('texts')).toEqual({ 'All-footer': 'Earlier' });
+    expect(sent()).toEqual(['app/Register', 'app/DeviceInfo', 'text/TextListAndDropdowns']);
+    expect(stack()).toEqual(['/', 'dialog']);
+  });
+
+  it.each([
+    ...failedTexts.map(([name, texts]): [string, unknown, boolean, string] => [name, texts, false, '/login']),
+    ['another status, for a member,', { status: 'FAILED' }, true, '/home'],
+  ])(
+    '%s goes on with the texts an earlier start stored, its dialog over the screen it opens',
+    async (_case, texts, member, opened) => {
+      await setUp(() => {
+        if (member) storeMember({});
+        fake.supportFiles.files.set('texts.json', '{"All-footer":"Earlier"}');
+      });
+      serve({ texts });
+      const { state } = await run();
+
+      expect(stack()).toEqual([opened, 'dialog']);
+      expect(state.statusText).toBe(member ? 'Starting' : 'Error contacting API');
+      expect(ApiDataCache.load('texts')).toEqual({ 'All-footer': 'Earlier' });
+    },
+  );
+});
+
+describe('a registration answer without a usable settings table', () => {
+  const withoutSettings: [string, unknown][] = [
+    ['no table', { status: 'OK', lat: 43.8, lon: -73.7 }],
+    ['a table that is a list', { status: 'OK', settingsMap: [] }],
+    ['a table of JSON null', { status: 'OK', settingsMap: null }],
+  ];
+
+  it.each(withoutSettings)(
+    '%s on a first start stops on the dialog, as a refusal does',
+    async (_case, register) => {
+      await setUp();
+      serve({ register });
+      const { state } = await run();
+
+      expect(sent()).toEqual(['app/Register']);
+      expect(stack()).toEqual(['/', 'dialog']);
+      expect(state.statusText).toBe('Error contacting API');
+    },
+  );
+
+  it.each(withoutSettings)('%s goes on with the table an earlier start stored', async (_case, register) => {
+    await setUp(() => {
+      storeMember({});
+      fake.supportFiles.files.set('settings.json', JSON.stringify(settingsMap({ 'enable-jobs': 0 })));
+      fake.supportFiles.files.set('jobs.json', '["earlier"]');
+    });
+    serve({ register });
+    const { statuses } = await run();
+
+    expect(stack()).toEqual(['/home']);
+    expect(statuses).not.toContain('Loading Jobs');
+    expect(ApiDataCache.load('jobs')).toEqual(['earlier']);
+  });
+
+  it('reads the gates from the stored table too', async () => {
+    await setUp(() => {
+      fake.supportFiles.files.set('settings.json', JSON.stringify(settingsMap({ APP_DISABLED: true })));
+    });
+    serve({ register: { status: 'OK' } });
+    await run();
+
+    expect(stack()).toEqual(['/errDisabled']);
   });
 });
 

@@ -113,6 +113,13 @@ export class _LoadingScreenState {
   statusText = 'registering device';
   private readonly listeners = new Set<() => void>();
   private started = false;
+  /**
+   * Failures the sequence goes on after: their dialogs are shown once it ends, over the screen it ends on. Shown
+   * at once, they would be swept away by the move to the first screen (which removes every route).
+   */
+  private failuresShownAtEnd = 0;
+  /** The screen the sequence opened at its end, if it got there. */
+  private opened: RouteContext | null = null;
 
   constructor(private readonly context: RouteContext) {}
 
@@ -135,6 +142,12 @@ export class _LoadingScreenState {
     void API.showError(this.context);
   }
 
+  /** A failure the sequence goes on after: the status tells it now, its dialog comes when the sequence ends. */
+  private failedGoingOn(): void {
+    this.setStatusText('Error contacting API');
+    this.failuresShownAtEnd += 1;
+  }
+
   /** The whole sequence; a failure nobody foresaw ends on the server error dialog rather than a still screen. */
   async _loadData(): Promise<void> {
     try {
@@ -143,6 +156,19 @@ export class _LoadingScreenState {
       log('_loadData failed: ', error);
       if (this.context.mounted) this._apiError();
     }
+    this.showFailuresAtEnd();
+  }
+
+  /**
+   * The dialogs of the failures the sequence went on after, over the screen it ended on: this one when it
+   * stopped here, else the screen it opened. A sequence whose screen was taken away shows none.
+   */
+  private showFailuresAtEnd(): void {
+    const count = this.failuresShownAtEnd;
+    this.failuresShownAtEnd = 0;
+    if (count === 0) return;
+    const over = this.context.mounted ? this.context : this.opened;
+    for (let i = 0; i < count; i++) void API.showError(over);
   }
 
   private setStatusText(text: string): void {
@@ -205,6 +231,12 @@ export class _LoadingScreenState {
       return;
     }
     const settings = storeRegistration(registration);
+    if (settings === null) {
+      // Without any settings table the switches and gates would all read as unset.
+      log('Register: no settings table in the answer and none stored');
+      this._apiError();
+      return;
+    }
 
     const app = await within('Package information', PLATFORM_QUERY_LIMIT_MS, () => services.device.appInfo());
     if (!this.goesOn()) return;
@@ -228,11 +260,19 @@ export class _LoadingScreenState {
       nullAnswerShowsError: true,
     });
     if (!this.goesOn() || texts === null) return;
-    if (texts['status'] === 'OK') storeTexts(texts);
-    else this._apiError();
+    if (!storeTexts(texts)) {
+      // Without any text table the screens would show blank labels and headings.
+      if (ApiDataCache.loadMap('texts') === null) {
+        log('TextListAndDropdowns: no text table in the answer and none stored');
+        this._apiError();
+        return;
+      }
+      this.failedGoingOn();
+    }
 
     if (memberId === '0') {
       void navigator.pushReplacementNamed('/login');
+      this.opened = navigator.top();
       return;
     }
 
@@ -263,6 +303,7 @@ export class _LoadingScreenState {
 
     this.setStatusText('Starting');
     openFirstScreen(this.context);
+    this.opened = navigator.top();
   }
 
   /** Writes each handled section's list to its cache name; each section that cannot be read shows its dialog. */
@@ -276,14 +317,17 @@ export class _LoadingScreenState {
         ApiDataCache.saveToFile(reading.value, section.cacheName);
       } else {
         log(`${name}: `, reading.kind === 'missing' ? 'missing from the answer' : textForm(reading.status));
-        this._apiError();
+        this.failedGoingOn();
       }
     }
   }
 }
 
-/** Caches the settings table and the service's position; gives the settings the gates read. */
-function storeRegistration(registration: ApiAnswer): JsonObject {
+/**
+ * Caches the settings table and the service's position; gives the settings the sequence goes on with: the new
+ * table, else the one an earlier start stored, else null.
+ */
+function storeRegistration(registration: ApiAnswer): JsonObject | null {
   const settings = registration['settingsMap'];
   ApiDataCache.saveToFile(
     { lat: numberOrNull(registration['lat']), lon: numberOrNull(registration['lon']) },
@@ -293,8 +337,8 @@ function storeRegistration(registration: ApiAnswer): JsonObject {
     ApiDataCache.saveToFile(settings, 'settings');
     return settings;
   }
-  log('Register: no settings table in the answer; the cached one stays');
-  return {};
+  log('Register: no settings table in the answer; the stored one stays');
+  return ApiDataCache.loadMap('settings');
 }
 
 /** True when the build is below the minimum; an unreadable minimum or build counts as none. */
@@ -315,18 +359,20 @@ function isBelowMinimumBuild(
   return minimum > build;
 }
 
-function storeTexts(answer: ApiAnswer): void {
+/** Stores the text and drop-down tables of an "OK" answer; false when it brings no text table. */
+function storeTexts(answer: ApiAnswer): boolean {
   const texts = answer['texts'];
-  if (isJsonObject(texts)) {
-    const footer = texts['All-footer'];
-    if (typeof footer === 'string') texts['All-footer'] = decodeEntities(footer);
-    ApiDataCache.saveToFile(texts, 'texts');
-  } else {
-    log('TextListAndDropdowns: no text table in the answer');
+  if (answer['status'] !== 'OK' || !isJsonObject(texts)) {
+    log('TextListAndDropdowns: ', textForm(answer['status']), ' without a text table');
+    return false;
   }
+  const footer = texts['All-footer'];
+  if (typeof footer === 'string') texts['All-footer'] = decodeEntities(footer);
+  ApiDataCache.saveToFile(texts, 'texts');
   const dropdowns = answer['dropdowns'];
   if (isJsonObject(dropdowns)) ApiDataCache.saveToFile(dropdowns, 'dropdowns');
   else log('TextListAndDropdowns: no drop-down table in the answer');
+  return true;
 }
 
 /** Sets the record's unread count from the new inbox; another status leaves it. */

@@ -373,6 +373,41 @@ describe('dialogs and sheets', () => {
   });
 });
 
+describe('overlays one above the other', () => {
+  const layerOf = (text: string) =>
+    Number(getComputedStyle(screen.getByText(text).closest('.MuiModal-root')!).zIndex);
+
+  it.each([
+    ['a sheet pushed after a dialog', ['dialog', 'sheet']],
+    ['a dialog pushed after a sheet', ['sheet', 'dialog']],
+    ['two dialogs', ['dialog', 'dialog']],
+    ['a sheet between two dialogs', ['dialog', 'sheet', 'dialog']],
+  ] as const)('%s lie in the order of the stack', (_case, kinds) => {
+    host();
+    const labels = kinds.map((kind, index) => `${kind} ${index}`);
+    kinds.forEach((kind, index) => {
+      const build = () => <p>{labels[index]}</p>;
+      act(
+        () => void (kind === 'dialog' ? navigator.showDialog(build) : navigator.showModalBottomSheet(build)),
+      );
+    });
+    const layers = labels.map(layerOf);
+    expect([...layers].sort((a, b) => a - b)).toEqual(layers);
+    // Below the snack bars, which stay in sight over every overlay.
+    expect(Math.max(...layers)).toBeLessThan(1400);
+  });
+
+  it('gives the overlay left on top the top layer again once the one above it closes', () => {
+    host();
+    act(() => void navigator.showDialog(() => <p>Error Contacting the Server</p>));
+    act(() => void navigator.showModalBottomSheet(() => <p>card</p>));
+    const below = layerOf('Error Contacting the Server');
+    act(() => navigator.pop());
+    expect(screen.getByRole('dialog')).toHaveTextContent('Error Contacting the Server');
+    expect(layerOf('Error Contacting the Server')).toBe(below);
+  });
+});
+
 describe('the back button', () => {
   it('pops the top route, and leaves the app at the last one', () => {
     host();

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import type { Theme } from '@mui/material/styles';
 import { platform } from '../../platform';
 import { afterNextFrame } from '../../platform/idle';
 import { log } from '../../platform/log';
@@ -91,10 +92,11 @@ export function NavigatorHost({
           entry={entry}
           shown={index >= topPage && entry !== built}
           prepared={entry === built}
+          layer={Math.max(0, index - topPage)}
           navigator={navigator}
         />
       ))}
-      <SnackBarHost />
+      <SnackBarHost shownPage={entries[topPage]?.context ?? null} />
     </div>
   );
 }
@@ -105,10 +107,12 @@ interface RouteViewProps {
   shown: boolean;
   /** Built ahead of its push, above the stack but not seen. */
   prepared: boolean;
+  /** How far above the top page a dialog or sheet stands on the stack: the later pushed lies above. */
+  layer: number;
   navigator: StackNavigator;
 }
 
-const RouteView = memo(function RouteView({ entry, shown, prepared, navigator }: RouteViewProps) {
+const RouteView = memo(function RouteView({ entry, shown, prepared, layer, navigator }: RouteViewProps) {
   const content = useMemo(() => entry.build(entry.context), [entry]);
   /**
    * A page built ahead stays inert through the frame that first shows it: leaving inertness restyles every
@@ -139,7 +143,12 @@ const RouteView = memo(function RouteView({ entry, shown, prepared, navigator }:
       );
     case 'dialog':
       return (
-        <Dialog open={shown} keepMounted onClose={(_event, reason) => dismiss(reason)}>
+        <Dialog
+          open={shown}
+          keepMounted
+          onClose={(_event, reason) => dismiss(reason)}
+          sx={overlayLayer(layer)}
+        >
           <Suspense fallback={null}>{inner}</Suspense>
         </Dialog>
       );
@@ -150,6 +159,7 @@ const RouteView = memo(function RouteView({ entry, shown, prepared, navigator }:
           open={shown}
           keepMounted
           onClose={(_event, reason) => dismiss(reason)}
+          sx={overlayLayer(layer)}
           slotProps={{
             paper: { sx: sheetPaper(entry.options.maxWidth, entry.options.transparent === true) },
           }}
@@ -159,6 +169,15 @@ const RouteView = memo(function RouteView({ entry, shown, prepared, navigator }:
       );
   }
 });
+
+/**
+ * Material gives each kind of overlay a fixed layer (a sheet lies below every dialog, whenever it opened), while
+ * the stack decides what is on top: a card opened over the server error dialog must be seen and touched above it.
+ * Every overlay takes the dialogs' layer and one more for each overlay below it; the snack bars stay above all.
+ */
+function overlayLayer(layer: number) {
+  return { zIndex: (theme: Theme) => theme.zIndex.modal + layer };
+}
 
 function sheetPaper(maxWidth: number | undefined, transparent: boolean) {
   return {

@@ -178,6 +178,10 @@ export class StackNavigator implements Navigator {
     return this.#items.length > 1;
   }
 
+  top(): RouteContext | null {
+    return this.#top()?.context ?? null;
+  }
+
   showDialog<T = unknown>(
     build: (context: RouteContext) => ReactNode,
     options?: DialogOptions,

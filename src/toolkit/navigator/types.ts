@@ -71,6 +71,8 @@ export interface Navigator {
   /** Pops until the route named `name` is on top (until one route is left when there is none). */
   popUntil(name: string): void;
   canPop(): boolean;
+  /** The context of the route on top of the stack: what a dialog shown now opens over. */
+  top(): RouteContext | null;
   showDialog<T = unknown>(
     build: (context: RouteContext) => ReactNode,
     options?: DialogOptions,
