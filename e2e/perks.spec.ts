@@ -104,6 +104,7 @@ test.describe('in the flat look', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
     await page.getByRole('button', { name: 'PERKS' }).click();
+    await expect(page.getByRole('heading', { name: 'PERKS', exact: true })).toBeVisible();
     const card = perkCards(page).first();
     await expect(card).toHaveCSS('padding', '0px');
     const mark = card.locator('.flat-mark');

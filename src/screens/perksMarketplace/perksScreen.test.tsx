@@ -55,9 +55,9 @@ describe('the list', () => {
     expect(screen.queryByText(/^Distance:/)).toBeNull();
   });
 
-  it('category 0 lists every perk under "Not Found"', async () => {
+  it('category 0 lists every perk under the menu name in upper case', async () => {
     await openList(0);
-    expect(screen.getByRole('heading', { name: 'Not Found' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'PERKS' })).toBeInTheDocument();
     expect(cards()).toHaveLength(3);
   });
 

@@ -65,10 +65,11 @@ function openingState(categoryId: number) {
     categoryId,
     settings?.['show-app-category-screen'],
   );
+  const menuTitle = (textOf(texts ?? {}, 'Menu-perks') ?? '').toUpperCase();
   return {
     perks,
-    title: categoryTitle(ApiDataCache.loadList('categories'), categoryId),
-    menuTitle: (textOf(texts ?? {}, 'Menu-perks') ?? '').toUpperCase(),
+    title: categoryTitle(ApiDataCache.loadList('categories'), categoryId, menuTitle),
+    menuTitle,
     emptyText: textOf(texts ?? {}, 'PerkList-no-offers') ?? '',
   };
 }
