@@ -24,9 +24,14 @@ async function openCategory(page: Page, name: string) {
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
-/** The perk cards of the list on top, by their titles, from top to bottom. */
+/** The perk cards of the list on top, from top to bottom. */
 function perkCards(page: Page): Locator {
-  return page.locator('[data-index] [role="button"][aria-label]').filter({ visible: true });
+  return page.locator('[data-index] [role="button"]').filter({ visible: true });
+}
+
+/** The title of a perk card. */
+function titleOf(card: Locator): Promise<string | null> {
+  return card.locator('.perk-title').textContent();
 }
 
 /** How far the scrolling body that holds the element is scrolled. */
@@ -41,9 +46,9 @@ function scrollTopAround(element: Locator): Promise<number> {
 /** The card under the finger at (200, 400) and how far down the screen it starts. */
 function cardUnderFinger(page: Page): Promise<{ title: string; top: number }> {
   return page.evaluate(() => {
-    const card = document.elementFromPoint(200, 400)?.closest('[aria-label]');
+    const card = document.elementFromPoint(200, 400)?.closest('[role="button"]');
     return {
-      title: card?.getAttribute('aria-label') ?? '',
+      title: card?.querySelector('.perk-title')?.textContent ?? '',
       top: Math.round(card?.getBoundingClientRect().top ?? -1),
     };
   });
@@ -125,11 +130,10 @@ test('sorting by distance puts the nearest perk first with its distance', async 
   const distances = (await lines.allTextContents()).map((line) => Number(/([\d.]+)KM$/.exec(line)?.[1]));
   expect(distances.length).toBeGreaterThan(1);
   expect(distances).toEqual([...distances].sort((a, b) => a - b));
-  await expect(
-    perkCards(page)
-      .first()
-      .getByText(/^Distance: /),
-  ).toBeVisible();
+  const nearest = perkCards(page).first();
+  await expect(nearest.getByText(/^Distance: /)).toBeVisible();
+  // The card is named by all its lines as they show, the distance included.
+  await expect(nearest).toHaveAccessibleName((await nearest.innerText()).replace(/\s+/g, ' ').trim());
 
   const sorted = await service.waitForRequest({ page: 'tracking', cmd: 'PERK_SORT_DISTANCE' });
   expect(fieldOf(sorted, 'sDetails')).toBe('null');
@@ -155,7 +159,7 @@ test('a refused location permission shows the dialog that leads to the settings'
   await openPerks(page);
   await page.evaluate(() => window.__brimholtTest?.location.setPermission('permanentlyDenied'));
   await openCategory(page, 'Restaurants');
-  const first = await perkCards(page).first().getAttribute('aria-label');
+  const first = await titleOf(perkCards(page).first());
   await chooseSort(page, 'Distance');
 
   const dialog = page.getByRole('dialog');
@@ -170,7 +174,7 @@ test('a refused location permission shows the dialog that leads to the settings'
   await expect(dialog).toBeHidden();
 
   await expect(page.getByRole('button', { name: 'Sort By: Alphabetical' })).toBeVisible();
-  await expect(perkCards(page).first()).toHaveAttribute('aria-label', first ?? '');
+  await expect(perkCards(page).first().locator('.perk-title')).toHaveText(first ?? '');
   await expect(perkCards(page).getByText(/^Distance: /)).toHaveCount(0);
 });
 

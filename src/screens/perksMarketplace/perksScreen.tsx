@@ -456,7 +456,7 @@ const PerkCard = memo(function PerkCard({ perk, sort, look, onOpen }: PerkCardPr
   const title = shownText(perk, 'sTitle');
   const distance = distanceLine(perk, sort);
   return (
-    <OfferRow look={look} logo={perkLogo(perk)} label={title} onTap={() => onOpen(perk)}>
+    <OfferRow look={look} logo={perkLogo(perk)} onTap={() => onOpen(perk)}>
       <div className="perk-title">{title}</div>
       <div className="perk-description">{shownText(perk, 'sShortDescription')}</div>
       {distance !== null && <div className="perk-distance">{distance}</div>}
