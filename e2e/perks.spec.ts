@@ -155,6 +155,77 @@ test('sorting by distance puts the nearest perk first with its distance', async 
   ).toBeVisible();
 });
 
+/** The distance shown on the nearest perk's card, in kilometres. */
+async function nearestDistance(page: Page): Promise<number> {
+  const line = perkCards(page)
+    .first()
+    .getByText(/^Distance: /);
+  await expect(line).toBeVisible();
+  return Number(/([\d.]+)KM$/.exec((await line.textContent()) ?? '')?.[1]);
+}
+
+test('a member who has moved sees the distances from where the phone is now', async ({ page, context }) => {
+  await openPerks(page);
+  await openCategory(page, 'Restaurants');
+  await chooseSort(page, 'Distance');
+  const atCampus = await nearestDistance(page);
+  expect(atCampus).toBeLessThan(50);
+
+  // A degree further north: every perk of the demo data is more than 50 km away.
+  await context.setGeolocation({ ...campus, latitude: campus.latitude + 1 });
+  await chooseSort(page, 'Distance');
+  await expect.poll(() => nearestDistance(page)).toBeGreaterThan(50);
+});
+
+test.describe('on a browser never asked for its position', () => {
+  test.use({ permissions: undefined });
+
+  test('"Distance" asks, and once the member allows it sorts by the position', async ({ page, context }) => {
+    let prompts = 0;
+    // The browser's prompt, answered yes: the permission is granted before the fix that asked goes on.
+    await page.exposeFunction('memberAllowsLocation', async () => {
+      prompts += 1;
+      await context.grantPermissions(['geolocation']);
+    });
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const plain = geolocation.getCurrentPosition.bind(geolocation);
+      const member = window as unknown as { memberAllowsLocation(): Promise<void> };
+      geolocation.getCurrentPosition = (ok, fail, options) => {
+        void navigator.permissions.query({ name: 'geolocation' }).then(async (status) => {
+          if (status.state === 'prompt') await member.memberAllowsLocation();
+          plain(ok, fail, options);
+        });
+      };
+    });
+    await openPerks(page);
+    await openCategory(page, 'Restaurants');
+    await chooseSort(page, 'Distance');
+
+    await expect(page.getByRole('button', { name: 'Sort By: Distance' })).toBeVisible();
+    expect(await nearestDistance(page)).toBeLessThan(50);
+    expect(prompts).toBe(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a refused prompt leads to the dialog, and is not asked again', async ({ page }) => {
+    // The browser under test answers every prompt no.
+    await openPerks(page);
+    await openCategory(page, 'Restaurants');
+    const requests = () => page.evaluate(() => window.__brimholtTest?.location.permissionRequests());
+    const dialog = page.getByRole('dialog');
+    for (const asked of [1, 1]) {
+      await chooseSort(page, 'Distance');
+      await expect(dialog.getByText('Location Permission Denied')).toBeVisible();
+      expect(await requests()).toBe(asked);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Sort By: Alphabetical' })).toBeVisible();
+    }
+    await expect(page.getByText('Unable to get user location.')).toBeVisible();
+  });
+});
+
 test('a refused location permission shows the dialog that leads to the settings', async ({ page }) => {
   await openPerks(page);
   await page.evaluate(() => window.__brimholtTest?.location.setPermission('permanentlyDenied'));
@@ -176,6 +247,8 @@ test('a refused location permission shows the dialog that leads to the settings'
   await expect(page.getByRole('button', { name: 'Sort By: Alphabetical' })).toBeVisible();
   await expect(perkCards(page).first().locator('.perk-title')).toHaveText(first ?? '');
   await expect(perkCards(page).getByText(/^Distance: /)).toHaveCount(0);
+  // Refused for good: the member is not asked again.
+  expect(await page.evaluate(() => window.__brimholtTest?.location.permissionRequests())).toBe(0);
 });
 
 test('a failed position fix says so and reports it', async ({ page, service }) => {
