@@ -290,3 +290,47 @@ test('the dial and website links leave through the address gate', async ({ page 
     .poll(() => page.evaluate(() => window.__brimholtTest?.launcher.opened()))
     .toEqual(['tel:15185550172', 'https://www.lakesidegrill-brimholt.com/reservations']);
 });
+
+test.describe('the gallery', () => {
+  /** The pictures under the carousel's middle and at its two edges, and how far the middle one is off centre. */
+  function carouselView(carousel: Locator) {
+    return carousel.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const slideAt = (x: number) =>
+        document.elementFromPoint(x, y)?.closest('[aria-roledescription="slide"]');
+      const pictureAt = (x: number) => slideAt(x)?.getAttribute('aria-label') ?? 'none';
+      const centre = box.left + box.width / 2;
+      const middle = slideAt(centre)?.getBoundingClientRect();
+      return {
+        left: pictureAt(box.left + 2),
+        middle: pictureAt(centre),
+        right: pictureAt(box.right - 2),
+        offCentre: middle ? Math.abs(Math.round(middle.left + middle.width / 2 - centre)) : null,
+      };
+    });
+  }
+
+  test('of two pictures stands centred between the other one, and plays on, wrapping around', async ({
+    page,
+  }) => {
+    test.slow();
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+    await page.evaluate(() =>
+      window.__brimholtTest?.push.deliver('opened', { pushId: '9102', pushType: 'PERK', typeId: '121' }),
+    );
+    await expect(page.getByRole('heading', { name: 'The Brimholt Inn', level: 2 })).toBeVisible(SLOW);
+    const carousel = page.locator('[aria-roledescription="carousel"]').filter({ visible: true });
+    await carousel.scrollIntoViewIfNeeded();
+
+    const first = { left: '2 of 2', middle: '1 of 2', right: '2 of 2', offCentre: 0 };
+    await expect.poll(() => carouselView(carousel)).toEqual(first);
+    // Every 6 seconds the next picture, and after the second the first again.
+    const turn = { timeout: 9_000, intervals: [250] };
+    await expect
+      .poll(() => carouselView(carousel), turn)
+      .toEqual({ left: '1 of 2', middle: '2 of 2', right: '1 of 2', offCentre: 0 });
+    await expect.poll(() => carouselView(carousel), turn).toEqual(first);
+  });
+});
