@@ -37,6 +37,10 @@ test('More leads through the marketplace categories to a business, and back', as
 
   await page.getByRole('button', { name: /^Food & Drink \(\d+\)$/ }).click();
   await expect(page.getByRole('heading', { name: 'Food & Drink', exact: true })).toBeVisible();
+  // A row is named by what it shows, also one whose business has no name of its own.
+  await expect(
+    page.getByRole('button', { name: 'Grace Okafor CLASS OF 2008 CHEMISTRY', exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'FERN & FIG CATERING' }).click();
   await expect(page.getByRole('heading', { name: 'Fern & Fig', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'MORE' })).toHaveClass(/Mui-selected/);

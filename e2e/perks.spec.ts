@@ -24,9 +24,14 @@ async function openCategory(page: Page, name: string) {
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
-/** The perk cards of the list on top, by their titles, from top to bottom. */
+/** The perk cards of the list on top, from top to bottom. */
 function perkCards(page: Page): Locator {
-  return page.locator('[data-index] [role="button"][aria-label]').filter({ visible: true });
+  return page.locator('[data-index] [role="button"]').filter({ visible: true });
+}
+
+/** The title of a perk card. */
+function titleOf(card: Locator): Promise<string | null> {
+  return card.locator('.perk-title').textContent();
 }
 
 /** How far the scrolling body that holds the element is scrolled. */
@@ -41,9 +46,9 @@ function scrollTopAround(element: Locator): Promise<number> {
 /** The card under the finger at (200, 400) and how far down the screen it starts. */
 function cardUnderFinger(page: Page): Promise<{ title: string; top: number }> {
   return page.evaluate(() => {
-    const card = document.elementFromPoint(200, 400)?.closest('[aria-label]');
+    const card = document.elementFromPoint(200, 400)?.closest('[role="button"]');
     return {
-      title: card?.getAttribute('aria-label') ?? '',
+      title: card?.querySelector('.perk-title')?.textContent ?? '',
       top: Math.round(card?.getBoundingClientRect().top ?? -1),
     };
   });
@@ -104,6 +109,7 @@ test.describe('in the flat look', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
     await page.getByRole('button', { name: 'PERKS' }).click();
+    await expect(page.getByRole('heading', { name: 'PERKS', exact: true })).toBeVisible();
     const card = perkCards(page).first();
     await expect(card).toHaveCSS('padding', '0px');
     const mark = card.locator('.flat-mark');
@@ -124,11 +130,10 @@ test('sorting by distance puts the nearest perk first with its distance', async 
   const distances = (await lines.allTextContents()).map((line) => Number(/([\d.]+)KM$/.exec(line)?.[1]));
   expect(distances.length).toBeGreaterThan(1);
   expect(distances).toEqual([...distances].sort((a, b) => a - b));
-  await expect(
-    perkCards(page)
-      .first()
-      .getByText(/^Distance: /),
-  ).toBeVisible();
+  const nearest = perkCards(page).first();
+  await expect(nearest.getByText(/^Distance: /)).toBeVisible();
+  // The card is named by all its lines as they show, the distance included.
+  await expect(nearest).toHaveAccessibleName((await nearest.innerText()).replace(/\s+/g, ' ').trim());
 
   const sorted = await service.waitForRequest({ page: 'tracking', cmd: 'PERK_SORT_DISTANCE' });
   expect(fieldOf(sorted, 'sDetails')).toBe('null');
@@ -150,11 +155,82 @@ test('sorting by distance puts the nearest perk first with its distance', async 
   ).toBeVisible();
 });
 
+/** The distance shown on the nearest perk's card, in kilometres. */
+async function nearestDistance(page: Page): Promise<number> {
+  const line = perkCards(page)
+    .first()
+    .getByText(/^Distance: /);
+  await expect(line).toBeVisible();
+  return Number(/([\d.]+)KM$/.exec((await line.textContent()) ?? '')?.[1]);
+}
+
+test('a member who has moved sees the distances from where the phone is now', async ({ page, context }) => {
+  await openPerks(page);
+  await openCategory(page, 'Restaurants');
+  await chooseSort(page, 'Distance');
+  const atCampus = await nearestDistance(page);
+  expect(atCampus).toBeLessThan(50);
+
+  // A degree further north: every perk of the demo data is more than 50 km away.
+  await context.setGeolocation({ ...campus, latitude: campus.latitude + 1 });
+  await chooseSort(page, 'Distance');
+  await expect.poll(() => nearestDistance(page)).toBeGreaterThan(50);
+});
+
+test.describe('on a browser never asked for its position', () => {
+  test.use({ permissions: undefined });
+
+  test('"Distance" asks, and once the member allows it sorts by the position', async ({ page, context }) => {
+    let prompts = 0;
+    // The browser's prompt, answered yes: the permission is granted before the fix that asked goes on.
+    await page.exposeFunction('memberAllowsLocation', async () => {
+      prompts += 1;
+      await context.grantPermissions(['geolocation']);
+    });
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const plain = geolocation.getCurrentPosition.bind(geolocation);
+      const member = window as unknown as { memberAllowsLocation(): Promise<void> };
+      geolocation.getCurrentPosition = (ok, fail, options) => {
+        void navigator.permissions.query({ name: 'geolocation' }).then(async (status) => {
+          if (status.state === 'prompt') await member.memberAllowsLocation();
+          plain(ok, fail, options);
+        });
+      };
+    });
+    await openPerks(page);
+    await openCategory(page, 'Restaurants');
+    await chooseSort(page, 'Distance');
+
+    await expect(page.getByRole('button', { name: 'Sort By: Distance' })).toBeVisible();
+    expect(await nearestDistance(page)).toBeLessThan(50);
+    expect(prompts).toBe(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a refused prompt leads to the dialog, and is not asked again', async ({ page }) => {
+    // The browser under test answers every prompt no.
+    await openPerks(page);
+    await openCategory(page, 'Restaurants');
+    const requests = () => page.evaluate(() => window.__brimholtTest?.location.permissionRequests());
+    const dialog = page.getByRole('dialog');
+    for (const asked of [1, 1]) {
+      await chooseSort(page, 'Distance');
+      await expect(dialog.getByText('Location Permission Denied')).toBeVisible();
+      expect(await requests()).toBe(asked);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Sort By: Alphabetical' })).toBeVisible();
+    }
+    await expect(page.getByText('Unable to get user location.')).toBeVisible();
+  });
+});
+
 test('a refused location permission shows the dialog that leads to the settings', async ({ page }) => {
   await openPerks(page);
   await page.evaluate(() => window.__brimholtTest?.location.setPermission('permanentlyDenied'));
   await openCategory(page, 'Restaurants');
-  const first = await perkCards(page).first().getAttribute('aria-label');
+  const first = await titleOf(perkCards(page).first());
   await chooseSort(page, 'Distance');
 
   const dialog = page.getByRole('dialog');
@@ -169,8 +245,10 @@ test('a refused location permission shows the dialog that leads to the settings'
   await expect(dialog).toBeHidden();
 
   await expect(page.getByRole('button', { name: 'Sort By: Alphabetical' })).toBeVisible();
-  await expect(perkCards(page).first()).toHaveAttribute('aria-label', first ?? '');
+  await expect(perkCards(page).first().locator('.perk-title')).toHaveText(first ?? '');
   await expect(perkCards(page).getByText(/^Distance: /)).toHaveCount(0);
+  // Refused for good: the member is not asked again.
+  expect(await page.evaluate(() => window.__brimholtTest?.location.permissionRequests())).toBe(0);
 });
 
 test('a failed position fix says so and reports it', async ({ page, service }) => {
@@ -211,4 +289,48 @@ test('the dial and website links leave through the address gate', async ({ page 
   await expect
     .poll(() => page.evaluate(() => window.__brimholtTest?.launcher.opened()))
     .toEqual(['tel:15185550172', 'https://www.lakesidegrill-brimholt.com/reservations']);
+});
+
+test.describe('the gallery', () => {
+  /** The pictures under the carousel's middle and at its two edges, and how far the middle one is off centre. */
+  function carouselView(carousel: Locator) {
+    return carousel.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const slideAt = (x: number) =>
+        document.elementFromPoint(x, y)?.closest('[aria-roledescription="slide"]');
+      const pictureAt = (x: number) => slideAt(x)?.getAttribute('aria-label') ?? 'none';
+      const centre = box.left + box.width / 2;
+      const middle = slideAt(centre)?.getBoundingClientRect();
+      return {
+        left: pictureAt(box.left + 2),
+        middle: pictureAt(centre),
+        right: pictureAt(box.right - 2),
+        offCentre: middle ? Math.abs(Math.round(middle.left + middle.width / 2 - centre)) : null,
+      };
+    });
+  }
+
+  test('of two pictures stands centred between the other one, and plays on, wrapping around', async ({
+    page,
+  }) => {
+    test.slow();
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+    await page.evaluate(() =>
+      window.__brimholtTest?.push.deliver('opened', { pushId: '9102', pushType: 'PERK', typeId: '121' }),
+    );
+    await expect(page.getByRole('heading', { name: 'The Brimholt Inn', level: 2 })).toBeVisible(SLOW);
+    const carousel = page.locator('[aria-roledescription="carousel"]').filter({ visible: true });
+    await carousel.scrollIntoViewIfNeeded();
+
+    const first = { left: '2 of 2', middle: '1 of 2', right: '2 of 2', offCentre: 0 };
+    await expect.poll(() => carouselView(carousel)).toEqual(first);
+    // Every 6 seconds the next picture, and after the second the first again.
+    const turn = { timeout: 9_000, intervals: [250] };
+    await expect
+      .poll(() => carouselView(carousel), turn)
+      .toEqual({ left: '1 of 2', middle: '2 of 2', right: '1 of 2', offCentre: 0 });
+    await expect.poll(() => carouselView(carousel), turn).toEqual(first);
+  });
 });

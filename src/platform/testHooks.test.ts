@@ -101,6 +101,19 @@ describe('test hooks: location', () => {
     await expect(services.location.permissionState()).resolves.toBe('granted');
     await expect(services.location.currentPosition()).resolves.toEqual(inner.location.position);
   });
+
+  it('counts the questions for the permission; a scripted word is their answer', async () => {
+    install();
+    inner.location.permission = 'denied';
+    inner.location.permissionAnswer = 'granted';
+    hooks.location.setPermission('permanentlyDenied');
+    await expect(services.location.requestPermission()).resolves.toBe('permanentlyDenied');
+    expect(inner.location.permissionRequests).toBe(0);
+
+    hooks.location.setPermission(null);
+    await expect(services.location.requestPermission()).resolves.toBe('granted');
+    expect(hooks.location.permissionRequests()).toBe(2);
+  });
 });
 
 describe('test hooks: launcher and lifecycle', () => {

@@ -28,8 +28,13 @@ export interface BrimholtTestHooks {
   location: {
     /** The next position fix fails. */
     failNextFix(): void;
-    /** The permission word the app reads (null: the browser's own again); a fix fails unless it is "granted". */
+    /**
+     * The permission word the app reads (null: the browser's own again); a fix fails unless it is "granted". While
+     * it is set, asking for the permission changes nothing: the scripted word is the answer.
+     */
     setPermission(word: PermissionWord | null): void;
+    /** How often the app asked the member for the permission. */
+    permissionRequests(): number;
     /** Whether the location service counts as switched on (null: the browser's own again). */
     setServiceEnabled(enabled: boolean | null): void;
     /** How often the app opened its settings page. */
@@ -135,11 +140,16 @@ function scriptableLocation(
   let permission: PermissionWord | null = null;
   let serviceEnabled: boolean | null = null;
   let settingsOpened = 0;
+  let permissionRequests = 0;
   return {
     service: {
       isServiceEnabled: () =>
         serviceEnabled === null ? inner.isServiceEnabled() : Promise.resolve(serviceEnabled),
       permissionState: () => (permission === null ? inner.permissionState() : Promise.resolve(permission)),
+      requestPermission() {
+        permissionRequests += 1;
+        return permission === null ? inner.requestPermission() : Promise.resolve(permission);
+      },
       currentPosition() {
         if (failNext) {
           failNext = false;
@@ -167,6 +177,7 @@ function scriptableLocation(
         serviceEnabled = enabled;
       },
       settingsOpened: () => settingsOpened,
+      permissionRequests: () => permissionRequests,
     },
   };
 }

@@ -27,6 +27,8 @@ export function createCapacitorLocation(): LocationService {
       }
     },
     permission: async () => (await Geolocation.checkPermissions()).location,
+    requestPermission: async () =>
+      (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
     async openAppSettings() {
       const url = Capacitor.getPlatform() === 'ios' ? SETTINGS_ADDRESS.ios : SETTINGS_ADDRESS.android;
       await AppLauncher.openUrl({ url });

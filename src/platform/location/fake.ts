@@ -6,7 +6,13 @@ export class FakeLocation implements LocationService {
   permission: PermissionWord = 'granted';
   /** The position a fix gives. */
   position: Position = { latitude: 43.4723, longitude: -80.5449 };
+  /**
+   * The member's answer when the permission is asked for while undecided ("denied"); null: the question is
+   * dismissed and the permission stays undecided.
+   */
+  permissionAnswer: PermissionWord | null = null;
   fixRequests = 0;
+  permissionRequests = 0;
   settingsOpened = 0;
   private nextFixFailure: Error | null = null;
 
@@ -20,6 +26,14 @@ export class FakeLocation implements LocationService {
   }
 
   permissionState(): Promise<PermissionWord> {
+    return Promise.resolve(this.permission);
+  }
+
+  /** A permission decided already, also one refused for good, stays as it is: the system asks nothing. */
+  requestPermission(): Promise<PermissionWord> {
+    this.permissionRequests += 1;
+    if (this.permission === 'denied' && this.permissionAnswer !== null)
+      this.permission = this.permissionAnswer;
     return Promise.resolve(this.permission);
   }
 

@@ -5,7 +5,10 @@ export interface Position {
   longitude: number;
 }
 
-/** The phone's position service. The app never asks for the permission itself. */
+/**
+ * The phone's position service. The permission is asked for only by `requestPermission`: a fix while it is not
+ * granted fails without asking.
+ */
 export interface LocationService {
   isServiceEnabled(): Promise<boolean>;
   /**
@@ -13,7 +16,16 @@ export interface LocationService {
    * read it while the location service is switched off.
    */
   permissionState(): Promise<PermissionWord>;
-  /** One position fix; rejects when none can be had (no fix, service off, permission refused). */
+  /**
+   * Asks the member for the permission (the system's question on a phone, the browser's own prompt on the web)
+   * and gives its state after the answer. Meant for a permission not decided yet ("denied"); one refused for good
+   * is not asked again by the system either.
+   */
+  requestPermission(): Promise<PermissionWord>;
+  /**
+   * One fresh position fix, never one the system kept from before; rejects when none can be had (no fix, service
+   * off, permission not granted).
+   */
   currentPosition(): Promise<Position>;
   /** Opens the app's page of the system settings. */
   openAppSettings(): Promise<void>;

@@ -37,3 +37,38 @@ describe('web location: the permission state', () => {
     await expect(location.permissionState()).rejects.toThrow(TypeError);
   });
 });
+
+describe('web location: asking for the permission', () => {
+  /** A browser where a fix answers as given, after whatever prompt it shows. */
+  function stubFix(answer: (ok: PositionCallback, fail: PositionErrorCallback) => void) {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail?: PositionErrorCallback | null) =>
+      answer(ok, fail ?? (() => undefined)),
+    );
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      geolocation: { getCurrentPosition },
+      permissions: { query: () => Promise.resolve(status) },
+    });
+    return getCurrentPosition;
+  }
+  let status: { state: PermissionState };
+
+  it('is a fix, which makes the browser prompt; the fix that comes is a yes', async () => {
+    status = { state: 'prompt' };
+    const fix = stubFix((ok) => ok({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition));
+    await expect(createWebLocation().requestPermission()).resolves.toBe('granted');
+    expect(fix).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['refused', 'denied', 'permanentlyDenied'],
+    ['dismissed', 'prompt', 'denied'],
+  ] as const)('a prompt the member %s gives the state the browser reads then', async (_case, state, word) => {
+    status = { state: 'prompt' };
+    stubFix((_ok, fail) => {
+      status.state = state;
+      fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+    });
+    await expect(createWebLocation().requestPermission()).resolves.toBe(word);
+  });
+});

@@ -1,6 +1,6 @@
 import { log } from '../log';
 import type { LocationService } from '.';
-import { createGeolocationService } from './geolocation';
+import { createGeolocationService, pluginFix } from './geolocation';
 
 /**
  * The browser keeps a permission's status object up to date once it has been asked for: so it is asked for once,
@@ -22,11 +22,24 @@ function followedPermission(name: PermissionName): () => Promise<PermissionState
   return async () => (await (status ?? follow())).state;
 }
 
-/** A browser has no location switch the page can see, and no settings page the page can open. */
+/**
+ * A browser has no location switch the page can see, and no settings page the page can open. Nor has it a
+ * question for the permission alone: a fix is what makes it ask, and a fix that comes is the member's yes.
+ */
 export function createWebLocation(): LocationService {
+  const permission = followedPermission('geolocation');
   return createGeolocationService({
     isServiceEnabled: () => Promise.resolve(true),
-    permission: followedPermission('geolocation'),
+    permission,
+    async requestPermission() {
+      try {
+        await pluginFix();
+        return 'granted';
+      } catch (error) {
+        log('Location permission request: ', error instanceof Error ? error.message : error);
+        return permission();
+      }
+    },
     openAppSettings() {
       log('openAppSettings: a browser has no app settings page to open');
       return Promise.resolve();

@@ -27,7 +27,7 @@ async function openList(categoryId: number | null, settings: Record<string, Json
   return navigator;
 }
 
-const rows = () => screen.queryAllByRole('button', { name: /^BUSINESS \d$/ }).map((row) => row.textContent);
+const rows = () => screen.queryAllByRole('button', { name: /^BUSINESS \d / }).map((row) => row.textContent);
 
 describe('the business list', () => {
   it('lists a category under its name', async () => {
@@ -63,10 +63,20 @@ describe('the business list', () => {
 
   it('a row opens the business', async () => {
     const navigator = await openList(0);
-    await userEvent.click(screen.getByRole('button', { name: 'BUSINESS 3' }));
+    await userEvent.click(screen.getByRole('button', { name: /^BUSINESS 3 / }));
     expect(stackOf(navigator).at(-1)).toEqual({
       screen: 'MarketplaceDetailsScreen',
       arguments: { businessId: 3 },
     });
   });
+});
+
+it.each([
+  ['named', 'Business 4', 'BUSINESS 4 Olivia Marsh CLASS OF 2011 CHEMISTRY'],
+  ['without a name', '', 'Olivia Marsh CLASS OF 2011 CHEMISTRY'],
+])('a business %s is named by its lines as they show', async (_case, sBusinessName, name) => {
+  setUpScreenTest();
+  cacheList('marketplace', [{ ...business(4, 7), sBusinessName }]);
+  await openScreen(marketplaceRoute(7));
+  expect(await screen.findByRole('button', { name })).toBeInTheDocument();
 });

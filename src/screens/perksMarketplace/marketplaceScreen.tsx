@@ -72,7 +72,6 @@ function BusinessRow({
       look={look}
       logo={sitePicture('/marketplace/', textOf(business, 'sLogoFile'), textOf(business, 'dtLogoModified'))}
       margin={inset}
-      label={name}
       onTap={onTap}
     >
       <Box sx={{ fontSize: 14, fontWeight: 700 }}>{name}</Box>

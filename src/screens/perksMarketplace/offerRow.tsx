@@ -27,20 +27,20 @@ export interface OfferRowProps {
   children: ReactNode;
   /** Space around the card, as CSS; without it the card is built alone and its holder gives the space. */
   margin?: string;
-  label: string;
   onTap: () => void;
 }
 
 /**
  * A perk or business row: the card of the "THEME" look with the logo, the text lines and the arrow mark, the
- * whole card taking the tap. Plain elements styled by classes: a list may hold thousands of these.
+ * whole card taking the tap. Its name is its text lines, as they show: a name of its own would differ from what
+ * a member reads and says, and would be empty where a line is. Plain elements styled by classes: a list may hold
+ * thousands of these.
  */
-export function OfferRow({ look, logo, children, margin, label, onTap }: OfferRowProps) {
+export function OfferRow({ look, logo, children, margin, onTap }: OfferRowProps) {
   const card = (
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       onClick={onTap}
       onKeyDown={(event) => tapOnKey(event, onTap)}
       className={look.rounded ? 'offer-row offer-row-rounded' : 'offer-row'}

@@ -47,10 +47,10 @@ describe('categoryTitle', () => {
 
   it.each([
     [11, 'Coffee & Bakeries'],
-    [0, 'Not Found'],
+    [0, 'PERKS'],
     [12, 'Not Found'],
   ])('category %i is titled %j', (categoryId, title) => {
-    expect(categoryTitle(categories, categoryId)).toBe(title);
+    expect(categoryTitle(categories, categoryId, 'PERKS')).toBe(title);
   });
 });
 

@@ -33,8 +33,16 @@ export function filterPerks(
   );
 }
 
-/** The name of the category with the id, or "Not Found" (also for 0, which no category has). */
-export function categoryTitle(categories: readonly ServiceRecord[], categoryId: number): string {
+/**
+ * The name of the category with the id, or "Not Found" when no category has it. The list of every perk (0) is
+ * titled as the perk menu, `everyPerkTitle`.
+ */
+export function categoryTitle(
+  categories: readonly ServiceRecord[],
+  categoryId: number,
+  everyPerkTitle: string,
+): string {
+  if (categoryId === 0) return everyPerkTitle;
   const category = findById(categories, categoryId, 'cId');
   return (category && textOf(category, 'sCat')) ?? NOT_FOUND_TITLE;
 }

@@ -147,6 +147,58 @@ describe('a refused permission', () => {
   });
 });
 
+describe('choosing "Distance" on a phone never asked for its position', () => {
+  beforeEach(() => {
+    fake.location.permission = 'denied';
+  });
+
+  it('asks for the permission, and a yes sorts by the fix that follows', async () => {
+    fake.location.permissionAnswer = 'granted';
+    sorter().choose(SORT_BY_DISTANCE);
+    await vi.waitFor(() => expect(calls).toEqual(['distances', `sort ${SORT_BY_DISTANCE}`]));
+    expect(fake.location.permissionRequests).toBe(1);
+    expect(stored()).toMatchObject({ nLat: campus.latitude, nLng: campus.longitude, sPerkSort: '1' });
+  });
+
+  it.each([
+    ['refused', 'permanentlyDenied'],
+    ['dismissed', null],
+  ] as const)('a question %s ends in the dialog, in title order', async (_case, answer) => {
+    fake.location.permissionAnswer = answer;
+    sorter().choose(SORT_BY_DISTANCE);
+    await vi.waitFor(() => expect(calls).toContain('dialog'));
+    expect(calls).toEqual([
+      `sort ${SORT_BY_TITLE}`,
+      `snack ${NO_LOCATION_MESSAGE}`,
+      `sort ${SORT_BY_TITLE}`,
+      'dialog',
+    ]);
+    expect(fake.location.permissionRequests).toBe(1);
+    expect(stored()['sPerkSort']).toBe('0');
+  });
+
+  it('a restored distance order does not ask', async () => {
+    storeMember({ ...earlierFix, sPerkSort: '1' });
+    fake.location.permissionAnswer = 'granted';
+    await sorter().checkSavedSort();
+    await vi.waitFor(() => expect(calls).toContain('dialog'));
+    expect(fake.location.permissionRequests).toBe(0);
+  });
+});
+
+describe('choosing "Distance" with the permission decided', () => {
+  it.each([
+    ['refused for good', 'permanentlyDenied', 'dialog'],
+    ['granted', 'granted', `sort ${SORT_BY_DISTANCE}`],
+  ] as const)('%s: asks nothing', async (_case, permission, last) => {
+    fake.location.permission = permission;
+    fake.location.permissionAnswer = 'granted';
+    sorter().choose(SORT_BY_DISTANCE);
+    await vi.waitFor(() => expect(calls.at(-1)).toBe(last));
+    expect(fake.location.permissionRequests).toBe(0);
+  });
+});
+
 describe('the stored choice', () => {
   it('"1" sorts by the stored position at once and then refreshes the fix', async () => {
     storeMember({ ...earlierFix, sPerkSort: '1' });

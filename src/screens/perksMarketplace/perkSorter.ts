@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../class/orderedJson';
 import type { User } from '../../models/user';
 import { platform } from '../../platform';
-import type { Position } from '../../platform/location';
+import type { LocationService, Position } from '../../platform/location';
+import type { PermissionWord } from '../../platform/device';
 import { log } from '../../platform/log';
 import type { RouteContext } from '../../toolkit/navigator';
 import { usageEvent } from '../shared/usageEvent';
@@ -23,8 +24,8 @@ export const NO_LOCATION_MESSAGE = 'Unable to get user location.';
 /**
  * The perk list's two orders and where the phone is: the stored choice and position of the member record, one
  * fresh fix when the member asks for the distance order (or had chosen it before), and the distances written
- * into the perk records. The screen never asks for the location permission; it reads its state and, when the
- * permission is refused, offers the settings.
+ * into the perk records. The location permission is asked for only when the member chooses the distance order
+ * and has never been asked; a permission refused leads to the dialog that offers the settings.
  */
 export class PerkSorter {
   /** The last fix obtained on this screen. */
@@ -43,7 +44,7 @@ export class PerkSorter {
   choose(sort: PerkSort): void {
     this.chosen = true;
     if (sort === SORT_BY_DISTANCE) {
-      void this.updateLocation();
+      void this.updateLocation({ askPermission: true });
       usageEvent('PERK_SORT_DISTANCE', this.context);
       return;
     }
@@ -73,8 +74,12 @@ export class PerkSorter {
     this.onScreen(() => this.view.showSort(stored === '1' ? SORT_BY_DISTANCE : SORT_BY_TITLE));
   }
 
-  /** One fix, stored with the choice in the member record, then the list in distance order where it can be. */
-  async updateLocation(): Promise<void> {
+  /**
+   * One fix, stored with the choice in the member record, then the list in distance order where it can be. With
+   * `askPermission` (the member has just chosen the distance order) a permission not decided yet is asked for
+   * first; a restored order never asks.
+   */
+  async updateLocation({ askPermission = false }: { askPermission?: boolean } = {}): Promise<void> {
     const location = platform().location;
     // The state and the fix are asked for together: each is a round trip to the phone's location service, and
     // the member waits for both before the list can change.
@@ -82,10 +87,13 @@ export class PerkSorter {
       log('Location permission state unknown: ', error);
       return null;
     });
-    const fixing = location.currentPosition();
-    // A failed fix is handled below, once the state has been read; until then it is not an unhandled one.
-    fixing.catch(() => undefined);
-    const permission = await reading;
+    let fixing = startFix(location);
+    let permission = await reading;
+    // Undecided, the fix above failed without asking: the member's yes is followed by a fix of its own.
+    if (askPermission && permission === 'denied') {
+      permission = await askForPermission(location, permission);
+      if (permission === 'granted') fixing = startFix(location);
+    }
     await this.user.ready;
 
     try {
@@ -139,5 +147,25 @@ export class PerkSorter {
 
   private onScreen(step: () => void): void {
     if (this.context.mounted) step();
+  }
+}
+
+/** A fix whose failure is handled once the permission's state is known; until then it is not an unhandled one. */
+function startFix(location: LocationService): Promise<Position> {
+  const fixing = location.currentPosition();
+  fixing.catch(() => undefined);
+  return fixing;
+}
+
+/** The member's answer to the question for the permission; the state read before when it cannot be asked. */
+async function askForPermission(location: LocationService, before: PermissionWord): Promise<PermissionWord> {
+  log('Asking for the location permission');
+  try {
+    const answer = await location.requestPermission();
+    log('Location permission answer: ', answer);
+    return answer;
+  } catch (error) {
+    log('Location permission request failed: ', error instanceof Error ? error.message : error);
+    return before;
   }
 }

@@ -23,12 +23,11 @@ const perk = (nId: number, sTitle: string, position: JsonObject): JsonObject => 
 
 const titles = ['Pasta Fresca', 'Golden Lotus', 'Adirondack Smokehouse'];
 
+/** The cards, named by their text lines, from top to bottom. */
+const cardButtons = () => screen.queryAllByRole('button', { name: new RegExp(`^(${titles.join('|')}) `) });
+
 /** The card titles from top to bottom. */
-const cards = () =>
-  screen
-    .queryAllByRole('button')
-    .map((element) => element.getAttribute('aria-label'))
-    .filter((label): label is string => label !== null && titles.includes(label));
+const cards = () => cardButtons().map((card) => card.querySelector('.perk-title')?.textContent);
 
 beforeEach(() => {
   fake = setUpScreenTest();
@@ -43,7 +42,7 @@ beforeEach(() => {
 
 async function openList(categoryId = 13) {
   const navigator = await openScreen(perksRoute(categoryId));
-  await screen.findByRole('button', { name: 'Pasta Fresca' }).catch(() => undefined);
+  await screen.findByRole('button', { name: /^Pasta Fresca / }).catch(() => undefined);
   return navigator;
 }
 
@@ -55,9 +54,9 @@ describe('the list', () => {
     expect(screen.queryByText(/^Distance:/)).toBeNull();
   });
 
-  it('category 0 lists every perk under "Not Found"', async () => {
+  it('category 0 lists every perk under the menu name in upper case', async () => {
     await openList(0);
-    expect(screen.getByRole('heading', { name: 'Not Found' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'PERKS' })).toBeInTheDocument();
     expect(cards()).toHaveLength(3);
   });
 
@@ -73,7 +72,7 @@ describe('the list', () => {
 
   it('a card opens the perk', async () => {
     const navigator = await openList();
-    await userEvent.click(screen.getByRole('button', { name: 'Golden Lotus' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Golden Lotus / }));
     expect(stackOf(navigator).at(-1)).toEqual({ screen: 'PerkDetailsScreen', arguments: { perkId: 2 } });
   });
 });
@@ -93,6 +92,17 @@ describe('the sort bar', () => {
     await waitFor(() => expect(cards()).toEqual(['Pasta Fresca', 'Golden Lotus', 'Adirondack Smokehouse']));
     expect(screen.getByRole('button', { name: 'Sort By: Distance' })).toBeInTheDocument();
     expect(screen.getAllByText(/^Distance: \d+\.\dKM$/)).toHaveLength(2);
+  });
+
+  it('names each card by all its lines as they show, the distance included', async () => {
+    await openList();
+    expect(cardButtons()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Golden Lotus Golden Lotus offer' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Sort By: Alphabetical' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Distance' }));
+    expect(
+      await screen.findByRole('button', { name: /^Golden Lotus Golden Lotus offer Distance: \d+\.\dKM$/ }),
+    ).toBeInTheDocument();
   });
 
   it.each([

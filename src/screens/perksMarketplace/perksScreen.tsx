@@ -65,10 +65,11 @@ function openingState(categoryId: number) {
     categoryId,
     settings?.['show-app-category-screen'],
   );
+  const menuTitle = (textOf(texts ?? {}, 'Menu-perks') ?? '').toUpperCase();
   return {
     perks,
-    title: categoryTitle(ApiDataCache.loadList('categories'), categoryId),
-    menuTitle: (textOf(texts ?? {}, 'Menu-perks') ?? '').toUpperCase(),
+    title: categoryTitle(ApiDataCache.loadList('categories'), categoryId, menuTitle),
+    menuTitle,
     emptyText: textOf(texts ?? {}, 'PerkList-no-offers') ?? '',
   };
 }
@@ -455,7 +456,7 @@ const PerkCard = memo(function PerkCard({ perk, sort, look, onOpen }: PerkCardPr
   const title = shownText(perk, 'sTitle');
   const distance = distanceLine(perk, sort);
   return (
-    <OfferRow look={look} logo={perkLogo(perk)} label={title} onTap={() => onOpen(perk)}>
+    <OfferRow look={look} logo={perkLogo(perk)} onTap={() => onOpen(perk)}>
       <div className="perk-title">{title}</div>
       <div className="perk-description">{shownText(perk, 'sShortDescription')}</div>
       {distance !== null && <div className="perk-distance">{distance}</div>}
