@@ -358,3 +358,11 @@ export function unreadCount(inbox: unknown, inboxRead: readonly number[]): numbe
 export function barcodeAddress(memberId: number): string {
   return `${AppConfig.baseUrl}/site/barcodes/${memberId}.png`;
 }
+
+/** The folders of the service's pictures that show one member's own things: the barcode and the inbox. */
+const MEMBER_PICTURE_FOLDERS = ['/site/barcodes/', '/site/inbox/'];
+
+/** Whether a picture address shows something of a member's own, which must not outlive the member's logout. */
+export function isMemberPicture(url: string): boolean {
+  return MEMBER_PICTURE_FOLDERS.some((folder) => url.startsWith(AppConfig.baseUrl + folder));
+}

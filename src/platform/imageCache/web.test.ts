@@ -18,6 +18,8 @@ class MemoryCacheStorage {
         this.afterPut();
         return Promise.resolve();
       },
+      keys: () => Promise.resolve([...store.keys()].map((url) => new Request(url))),
+      delete: (request: Request) => Promise.resolve(store.delete(request.url)),
     });
   }
 
@@ -181,5 +183,40 @@ describe('web image cache: clear', () => {
     await running;
 
     expect(storage.stored()).toEqual([]);
+  });
+});
+
+describe('web image cache: remove', () => {
+  const isBarcode = (url: string) => url.includes('/barcodes/');
+
+  it('deletes the stored pictures the test names and their addresses, and keeps the others', async () => {
+    const cache = createWebImageCache();
+    const barcode = await cache.resolve(BARCODE);
+    const logo = await cache.resolve(LOGO);
+    await cache.remove(isBarcode);
+    expect(storage.stored()).toEqual([LOGO]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(barcode);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(logo);
+    expect(await cache.resolve(LOGO)).toBe(logo);
+    fetchMock.mockClear();
+    expect(await cache.resolve(BARCODE)).not.toBe(barcode);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes what an earlier run stored', async () => {
+    await createWebImageCache().prefetch(BARCODE);
+    await createWebImageCache().remove(isBarcode);
+    expect(storage.stored()).toEqual([]);
+  });
+
+  it('does not store a picture it names whose download was still running, but stores the others', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const cache = createWebImageCache();
+    const running = [cache.prefetch(BARCODE), cache.prefetch(LOGO)];
+    await cache.remove(isBarcode);
+    for (const answer of answers) answer(picture());
+    await Promise.all(running);
+    expect(storage.stored()).toEqual([LOGO]);
   });
 });
