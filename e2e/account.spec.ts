@@ -246,6 +246,39 @@ test.describe('a member', () => {
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
   });
 
+  test('a success dialog closed with the back key leaves its form usable, and "Close" takes the form away', async ({
+    page,
+    service,
+  }) => {
+    await openFromMenu(page, 'Change Password');
+    await page.getByLabel('New Password').fill('River!Stone7');
+    await page.getByLabel('Confirm Password').fill('River!Stone7');
+    const save = page.getByRole('button', { name: 'SAVE' });
+    await save.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Password Updated')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(save).toBeVisible();
+    await expect(save).toBeEnabled();
+    // What a finger on the button would touch is the button itself, not a leftover layer.
+    expect(
+      await save.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+    ).toBe(true);
+    await save.click();
+    await expect(dialog.getByText('Password Updated')).toBeVisible();
+    expect(await service.requests({ page: 'member', cmd: 'ResetPassword' })).toHaveLength(2);
+
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+    await page.evaluate(() => window.__brimholtTest?.lifecycle.back());
+    await expect(page.getByLabel('New Password')).toHaveCount(0);
+  });
+
   test('logs out, and no picture, list or record of the member stays on the phone', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'INBOX' }).click(SLOW);
