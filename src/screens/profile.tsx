@@ -188,7 +188,13 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
     );
   };
 
-  const details = useMemberDetails({ kind: 'profile', member, ...tables, onDone: formProcess });
+  const details = useMemberDetails({
+    kind: 'profile',
+    member,
+    ...tables,
+    onSubmit: formProcess,
+    submitOnDone: true,
+  });
 
   return (
     <>
