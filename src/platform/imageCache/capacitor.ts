@@ -45,7 +45,6 @@ class FilePictures implements PictureStore {
       throw new Error(`Download of ${url} failed with HTTP ${response.status}`);
     }
     if (typeof response.data !== 'string') throw new Error(`Download of ${url} gave no picture data`);
-    if (this.removals.coverSince(mark, url)) return url;
     const index = await this.loadIndex();
     const name = index[url] ?? newFileName();
     const { uri } = await Filesystem.writeFile({
@@ -54,6 +53,11 @@ class FilePictures implements PictureStore {
       directory,
       recursive: true,
     });
+    // A removal asked for meanwhile has not seen this file in the index, where it goes only now.
+    if (this.removals.coverSince(mark, url)) {
+      await deletePicture(name);
+      return url;
+    }
     index[url] = name;
     await this.saveIndex(index);
     return Capacitor.convertFileSrc(uri);
@@ -67,15 +71,7 @@ class FilePictures implements PictureStore {
     for (const [url] of going) delete index[url];
     // The index forgets them first: a file that outlives a failed deletion is then never shown again.
     await this.saveIndex(index);
-    await Promise.all(
-      going.map(async ([, name]) => {
-        try {
-          await Filesystem.deleteFile({ path: `${FOLDER}/${name}`, directory });
-        } catch (error) {
-          if (!isMissingFile(error)) throw error;
-        }
-      }),
-    );
+    await Promise.all(going.map(([, name]) => deletePicture(name)));
   }
 
   async clear(): Promise<void> {
@@ -108,6 +104,14 @@ class FilePictures implements PictureStore {
       )
       .then(() => undefined);
     return this.saving;
+  }
+}
+
+async function deletePicture(name: string): Promise<void> {
+  try {
+    await Filesystem.deleteFile({ path: `${FOLDER}/${name}`, directory });
+  } catch (error) {
+    if (!isMissingFile(error)) throw error;
   }
 }
 

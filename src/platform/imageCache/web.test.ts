@@ -6,6 +6,8 @@ class MemoryCacheStorage {
   readonly stores = new Map<string, Map<string, Response>>();
   /** Runs once a response is stored, before the caller goes on. */
   afterPut: () => void = () => undefined;
+  /** Awaited before a response is stored. */
+  beforePut: () => Promise<void> = () => Promise.resolve();
 
   open(name: string) {
     let entries = this.stores.get(name);
@@ -13,13 +15,14 @@ class MemoryCacheStorage {
     const store = entries;
     return Promise.resolve({
       match: (url: string) => Promise.resolve(store.get(url)?.clone()),
-      put: (url: string, response: Response) => {
+      put: async (url: string, response: Response) => {
+        await this.beforePut();
         store.set(url, response);
         this.afterPut();
-        return Promise.resolve();
       },
       keys: () => Promise.resolve([...store.keys()].map((url) => new Request(url))),
-      delete: (request: Request) => Promise.resolve(store.delete(request.url)),
+      delete: (request: Request | string) =>
+        Promise.resolve(store.delete(typeof request === 'string' ? request : request.url)),
     });
   }
 
@@ -206,6 +209,13 @@ describe('web image cache: remove', () => {
   it('removes what an earlier run stored', async () => {
     await createWebImageCache().prefetch(BARCODE);
     await createWebImageCache().remove(isBarcode);
+    expect(storage.stored()).toEqual([]);
+  });
+
+  it('takes away a picture it names that a download stored only after the removal had looked', async () => {
+    const cache = createWebImageCache();
+    storage.beforePut = () => cache.remove(isBarcode);
+    await cache.prefetch(BARCODE);
     expect(storage.stored()).toEqual([]);
   });
 

@@ -32,9 +32,14 @@ class CacheStoragePictures implements PictureStore {
     const older = this.sources.get(url);
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(`Download of ${url} failed with HTTP ${response.status}`);
-    if (this.removals.coverSince(mark, url)) return url;
-    await (await open()).put(url, response.clone());
+    const cache = await open();
+    await cache.put(url, response.clone());
     const blob = await response.blob();
+    // A removal asked for meanwhile may have looked at the stored pictures before this one was among them.
+    if (this.removals.coverSince(mark, url)) {
+      await cache.delete(url);
+      return url;
+    }
     // Only the address of the older copy is replaced: one made meanwhile already shows this very copy.
     const current = this.sources.get(url);
     return current !== undefined && current !== older ? current : this.remember(url, blob);
