@@ -39,6 +39,42 @@ async function choosePassword(page: Page, password: string) {
   await page.locator('input[name="sPasswordVer"]').fill(password);
 }
 
+/** The addresses of every picture in the page's Cache Storage. */
+function cachedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+/** The paths of every file in the page's IndexedDB databases' stores. */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
+      });
+    const keys: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const store of db.objectStoreNames) {
+        const all = await request(db.transaction(store).objectStore(store).getAllKeys());
+        keys.push(...all.map(String));
+      }
+      db.close();
+    }
+    return keys;
+  });
+}
+
+const memberPicture = /\/site\/(barcodes|inbox)\//;
+const memberList = /\/(inbox|events)\.json$/;
+
 /** What the app keeps under the preference "User". */
 async function storedMember(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), preferenceKey('User'));
@@ -208,6 +244,66 @@ test.describe('a member', () => {
     await page.mouse.click(10, 10);
     await logIn(page, 'jordan.ellis@example.com', 'River!Stone7');
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+  });
+
+  test('a success dialog closed with the back key leaves its form usable, and "Close" takes the form away', async ({
+    page,
+    service,
+  }) => {
+    await openFromMenu(page, 'Change Password');
+    await page.getByLabel('New Password').fill('River!Stone7');
+    await page.getByLabel('Confirm Password').fill('River!Stone7');
+    const save = page.getByRole('button', { name: 'SAVE' });
+    await save.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Password Updated')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(save).toBeVisible();
+    await expect(save).toBeEnabled();
+    // What a finger on the button would touch is the button itself, not a leftover layer.
+    expect(
+      await save.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+    ).toBe(true);
+    await save.click();
+    await expect(dialog.getByText('Password Updated')).toBeVisible();
+    expect(await service.requests({ page: 'member', cmd: 'ResetPassword' })).toHaveLength(2);
+
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(SLOW);
+    await page.evaluate(() => window.__brimholtTest?.lifecycle.back());
+    await expect(page.getByLabel('New Password')).toHaveCount(0);
+  });
+
+  test('logs out, and no picture, list or record of the member stays on the phone', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'INBOX' }).click(SLOW);
+    await expect(page.getByRole('heading', { name: 'Inbox', level: 1 })).toBeVisible();
+    await expect
+      .poll(() => cachedPictures(page), SLOW)
+      .toContainEqual(expect.stringMatching(/\/site\/inbox\//));
+    expect(await cachedPictures(page)).toContainEqual(expect.stringMatching(/\/site\/barcodes\/1042\.png$/));
+    await expect
+      .poll(async () => (await storedFiles(page)).filter((path) => memberList.test(path)), SLOW)
+      .toHaveLength(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(box(page, 'Email Address')).toBeVisible();
+
+    const pictures = await cachedPictures(page);
+    expect(pictures.filter((url) => memberPicture.test(url))).toEqual([]);
+    // The institution's pictures stay for whoever logs in next.
+    expect(pictures.length).toBeGreaterThan(0);
+    const files = await storedFiles(page);
+    expect(files.filter((path) => memberList.test(path))).toEqual([]);
+    expect(files).toContainEqual(expect.stringMatching(/\/perks\.json$/));
+    expect(await storedMember(page)).toBeNull();
   });
 
   test('deletes the account, which cannot log in afterwards', async ({ page, service }) => {

@@ -52,6 +52,28 @@ test.describe('logging in', () => {
     expect(await service.requests({ page: 'member', cmd: 'login' })).toEqual([]);
   });
 
+  test('Enter in the password field logs in through the form once, without reloading the page', async ({
+    page,
+    service,
+  }) => {
+    await openLogin(page);
+    await page.evaluate(() => sessionStorage.setItem('e2e-same-page', String(performance.timeOrigin)));
+    const form = page.locator('form').filter({ has: page.getByLabel('Password') });
+    await expect(form.getByLabel('Email Address')).toHaveAttribute('autocomplete', 'username');
+    await expect(form.getByLabel('Password')).toHaveAttribute('autocomplete', 'current-password');
+    await form.getByLabel('Email Address').fill(demoLogin.email);
+    await form.getByLabel('Password').fill(demoLogin.password);
+    await form.getByLabel('Password').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 15_000 });
+    expect(await service.requests({ page: 'member', cmd: 'login' })).toHaveLength(1);
+    expect(
+      await page.evaluate(() => sessionStorage.getItem('e2e-same-page') === String(performance.timeOrigin)),
+    ).toBe(true);
+  });
+
   test('an address typed with blanks after it logs in all the same', async ({ page }) => {
     await openLogin(page);
     await logIn(page, `${demoLogin.email} `, demoLogin.password);

@@ -23,14 +23,20 @@ export interface SuccessDialog {
   title: string;
   /** Service HTML under the title, if any. */
   html?: string;
-  /** The route that "Close" puts in the dialog's place; the screen below stays. */
+  /** The route that "Close" puts in the dialog's place. */
   next: string;
 }
 
-/** A success that only "Close" ends; a tap outside does nothing. */
-export function showSuccessDialog(context: RouteContext, { title, html, next }: SuccessDialog): void {
-  const navigator = context.navigator;
-  void navigator.showDialog(
+/**
+ * A success that a tap outside does not end. "Close" puts the next route in the dialog's place and takes the
+ * form below away with it, since what it was for is done; the back key only closes the dialog, over the form.
+ * Settles once the dialog has left the stack either way, when the form may be used again.
+ */
+export function showSuccessDialog(form: RouteContext, { title, html, next }: SuccessDialog): Promise<void> {
+  const navigator = form.navigator;
+  // The dialog still takes taps while it fades out: a second "Close" would replace the next route as well.
+  let leaving = false;
+  const closed = navigator.showDialog(
     () => (
       <>
         <DialogTitle sx={boldTitle}>{title}</DialogTitle>
@@ -40,12 +46,21 @@ export function showSuccessDialog(context: RouteContext, { title, html, next }: 
           </DialogContent>
         )}
         <DialogActions>
-          <SecondaryButton label="Close" onPressed={() => void navigator.pushReplacementNamed(next)} />
+          <SecondaryButton
+            label="Close"
+            onPressed={() => {
+              if (leaving) return;
+              leaving = true;
+              void navigator.pushReplacementNamed(next);
+              if (form.mounted) navigator.removeRoute(form);
+            }}
+          />
         </DialogActions>
       </>
     ),
     { barrierDismissible: false },
   );
+  return closed.then(() => undefined);
 }
 
 /** The terms and conditions, opened by any link of the forms' terms text. */

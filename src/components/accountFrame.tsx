@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { JsonObject } from '../class/orderedJson';
 import { FaIcon } from '../toolkit/faIcon';
+import type { FormElementBinding } from '../toolkit/formModel';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import { Background } from './background';
 import { CustomTheme } from './customTheme';
@@ -67,12 +68,21 @@ export function RequiredFieldsLine() {
   );
 }
 
-/** The light grey box that holds a form. */
-export function FormBox({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ backgroundColor: '#EEEEEE', padding: '20px', display: 'flex', flexDirection: 'column' }}>
+const formBox = {
+  backgroundColor: '#EEEEEE',
+  padding: '20px',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+/** The light grey box that holds a form; given the form's element binding, the box is the `<form>` itself. */
+export function FormBox({ form, children }: { form?: FormElementBinding; children: ReactNode }) {
+  return form ? (
+    <Box component="form" {...form} sx={formBox}>
       {children}
     </Box>
+  ) : (
+    <Box sx={formBox}>{children}</Box>
   );
 }
 
@@ -120,18 +130,20 @@ export function AccountFormFrame({
   title,
   intro,
   texts,
+  form,
   children,
 }: {
   title: string;
   intro: ReactNode;
   texts: JsonObject | null;
+  form: FormElementBinding;
   /** The fields and the submit button. */
   children: ReactNode;
 }) {
   return (
     <ProfileFrame title={title}>
       <Box sx={{ marginBottom: '10px' }}>{intro}</Box>
-      <FormBox>{children}</FormBox>
+      <FormBox form={form}>{children}</FormBox>
       <FooterLine texts={texts} />
     </ProfileFrame>
   );

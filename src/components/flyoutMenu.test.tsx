@@ -8,6 +8,8 @@ import { fakeResponse, installFakePlatform, type FakePlatform } from '../platfor
 import { NavigatorHost } from '../toolkit/navigator/navigatorHost';
 import { createNavigator, type StackNavigator } from '../toolkit/navigator/stackNavigator';
 import type { PageRoute, RouteTable } from '../toolkit/navigator/types';
+import { barcodeAddress } from '../models/user';
+import { AppConfig } from '../resources/appConfig';
 import { FlyoutMenu } from './flyoutMenu';
 
 const stub = (name: string): PageRoute => ({ screen: name, build: () => <p>{name}</p> });
@@ -171,5 +173,20 @@ describe('logout', () => {
     // The institution's own lists stay for the next member.
     expect(ApiDataCache.loadList('perks')).toHaveLength(1);
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it("removes the member's own lists and pictures, and keeps the institution's", async () => {
+    ApiDataCache.saveToFile([{ nId: 3, sTitle: 'Alumni Gala', hasInterest: 1042 }], 'events');
+    await open();
+    await tapEntry('Logout');
+    await waitFor(() => expect(stack()).toEqual(['/login']));
+    expect(ApiDataCache.loadList('events')).toEqual([]);
+    const [removal] = fake.imageCache.removals;
+    const site = `${AppConfig.baseUrl}/site`;
+    expect(
+      [barcodeAddress(1042), `${site}/inbox/welcome.png?v=20261110`, `${site}/perks/coffee.png?v=1`].map(
+        (url) => removal?.(url),
+      ),
+    ).toEqual([true, true, false]);
   });
 });

@@ -19,12 +19,12 @@ import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
-import { User } from '../models/user';
+import { isMemberPicture, User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { AppConfig } from '../resources/appConfig';
 import { condensedText } from '../resources/textStyles';
-import { clearImageCache } from '../toolkit/cachedNetworkImage';
+import { clearImageCache, removeImages } from '../toolkit/cachedNetworkImage';
 import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { Navigator, RouteContext } from '../toolkit/navigator/types';
@@ -49,13 +49,19 @@ export async function completeMemberRecord(context: RouteContext): Promise<void>
   await user.saveToPrefs();
 }
 
+/** The cached lists the service fills for one member: the inbox, and the events with the member's interest. */
+const MEMBER_LISTS = ['inbox', 'events'];
+
 /**
- * Logs the member out: the stored record and the member's own inbox messages go before the login screen shows,
- * and the whole stack goes with them, so the back button cannot lead into the member's screens again.
+ * Logs the member out: the stored record, the lists and pictures of the member's own go before the login screen
+ * shows, and the whole stack goes with them, so the back button cannot lead into the member's screens again.
  */
 export async function logout(navigator: Navigator): Promise<void> {
   await User.remove();
-  ApiDataCache.remove('inbox');
+  for (const name of MEMBER_LISTS) ApiDataCache.remove(name);
+  await removeImages(isMemberPicture).catch((error: unknown) =>
+    log("Logout: the member's pictures could not all be removed: ", error),
+  );
   void navigator.pushNamedAndRemoveUntil('/login', null);
 }
 

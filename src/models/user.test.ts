@@ -89,6 +89,19 @@ describe('loading the member record', () => {
     });
   });
 
+  it.each([
+    ['a negative id', -5],
+    ['a fractional id', 1042.5],
+    ['an id past the safe integers', 1e308],
+    ['an id given as text', '1042'],
+  ])('reads a record with %s as nobody logged in, like an unreadable one', async (_name, nId) => {
+    fake.preferences.values.set(
+      'User',
+      JSON.stringify({ ...NEW_RECORD, nId, sFName: 'Jordan', inboxRead: [3] }),
+    );
+    expect((await load()).toJson()).toEqual(NEW_RECORD);
+  });
+
   it('reads a new record when the preference store fails', async () => {
     fake.preferences.values.set('User', '{"nId":42}');
     fake.preferences.failNext();
@@ -118,6 +131,9 @@ describe('saving the member record', () => {
   it.each([
     ['a student number given as a JSON number', 'nStudentId', 250123456, '250123456'],
     ['a member id given as text', 'nId', '42', 42],
+    ['a negative member id', 'nId', -5, 0],
+    ['a fractional member id', 'nId', 1042.5, 0],
+    ['a member id past the safe integers', 'nId', 1e308, 0],
     ['an unread count below zero', 'inboxNewCount', -3, 0],
     ['a fractional unread count', 'inboxNewCount', 2.7, 2],
     ['read marks given as texts', 'inboxRead', ['4', 5, 'x'], [4, 5]],

@@ -78,6 +78,11 @@ function toId(value: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 
+/** A member id: 0 for nobody, else a positive whole number; anything else is no member at all. */
+function isMemberId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
 function toIds(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   return value.map(toId).filter((id): id is number => id !== null);
@@ -85,7 +90,10 @@ function toIds(value: unknown): number[] {
 
 /** What each key becomes on write: every value a caller hands over is coerced to the stored type. */
 const COERCE: { [K in Key]: (value: unknown) => UserFields[K] } = {
-  nId: (v) => toInteger(v) ?? 0,
+  nId: (v) => {
+    const id = toId(v);
+    return isMemberId(id) ? id : 0;
+  },
   nLat: toReal,
   nLng: toReal,
   ProfileUpdated: (v) => v === true,
@@ -100,7 +108,7 @@ const COERCE: { [K in Key]: (value: unknown) => UserFields[K] } = {
 
 /** Whether a stored value has its key's type; anything else is taken as the new-record value and logged. */
 const READABLE: { [K in Key]: (value: unknown) => boolean } = {
-  nId: (v) => typeof v === 'number' && Number.isInteger(v),
+  nId: isMemberId,
   nLat: (v) => v === null || (typeof v === 'number' && Number.isFinite(v)),
   nLng: (v) => v === null || (typeof v === 'number' && Number.isFinite(v)),
   ProfileUpdated: (v) => typeof v === 'boolean',
@@ -137,6 +145,11 @@ function decode(text: string | null): UserFields {
     return record;
   }
   const values = stored as Record<string, unknown>;
+  if ('nId' in values && !isMemberId(values['nId'])) {
+    // Whose the rest would be is not known: such a record is as unreadable as one that does not decode.
+    log('User: the stored member id is not one, read as a new record: ', JSON.stringify(values['nId']));
+    return record;
+  }
   const target = record as unknown as Record<Key, unknown>;
   for (const key of KEYS) {
     if (!(key in values)) {
@@ -344,4 +357,12 @@ export function unreadCount(inbox: unknown, inboxRead: readonly number[]): numbe
 /** The member's barcode picture on the service, shown by the member card and fetched ahead by the start. */
 export function barcodeAddress(memberId: number): string {
   return `${AppConfig.baseUrl}/site/barcodes/${memberId}.png`;
+}
+
+/** The folders of the service's pictures that show one member's own things: the barcode and the inbox. */
+const MEMBER_PICTURE_FOLDERS = ['/site/barcodes/', '/site/inbox/'];
+
+/** Whether a picture address shows something of a member's own, which must not outlive the member's logout. */
+export function isMemberPicture(url: string): boolean {
+  return MEMBER_PICTURE_FOLDERS.some((folder) => url.startsWith(AppConfig.baseUrl + folder));
 }

@@ -88,7 +88,7 @@ describe('the answers', () => {
     await userEvent.click(backdrop as Element);
     expect(screen.getByText('Email Sent')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
-    expect(stack()).toEqual(['/', 'ForgotPassword', '/login']);
+    expect(stack()).toEqual(['/', '/login']);
   });
 
   it('"EMAIL_NOT_FOUND" shows the service text as plain text, escaped tags dropped', async () => {

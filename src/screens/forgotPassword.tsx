@@ -15,6 +15,7 @@ export function ForgotPassword({ initialEmail }: { initialEmail: string | null }
       title={serverText(texts, 'ForgotPassword-title')}
       intro={<HtmlView html={serverText(texts, 'ForgotPassword-intro')} />}
       texts={texts}
+      autoComplete="username"
       initialEmail={initialEmail ?? ''}
       request={(email) => ({
         send: () => API.call('member', 'ForgotPassword', { sEmail: email }, context),

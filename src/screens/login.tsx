@@ -126,7 +126,7 @@ export function LoginScreen() {
       { name: 'email', validator: (value) => FormValidator.checkEmail(value) },
       { name: 'password', validator: checkLoginPassword, action: 'done' },
     ],
-    { onDone: formProcess },
+    { onSubmit: formProcess, submitOnDone: true },
   );
 
   return (
@@ -149,44 +149,46 @@ export function LoginScreen() {
           <Box sx={{ padding: '16px 0' }}>
             <HeadingWithLines title="Or" color="#000000" />
           </Box>
-          <TextField
-            label="Email Address"
-            placeholder="Enter your email address."
-            type="email"
-            autoComplete="username"
-            fullWidth
-            {...form.textField('email')}
-            slotProps={{
-              htmlInput: { inputMode: 'email', autoCapitalize: 'none' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Email />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-          <Box sx={{ height: 12 }} />
-          <TextField
-            label="Password"
-            placeholder="Enter your email password."
-            type="password"
-            autoComplete="current-password"
-            fullWidth
-            {...form.textField('password')}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Lock />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-          <Box sx={{ height: 20 }} />
-          <SubmitButton label="Login" busy={form.isLoading} onPressed={formProcess} />
+          <Box component="form" {...form.formElement()} sx={{ display: 'flex', flexDirection: 'column' }}>
+            <TextField
+              label="Email Address"
+              placeholder="Enter your email address."
+              type="email"
+              autoComplete="username"
+              fullWidth
+              {...form.textField('email')}
+              slotProps={{
+                htmlInput: { inputMode: 'email', autoCapitalize: 'none' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <Email />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <Box sx={{ height: 12 }} />
+            <TextField
+              label="Password"
+              placeholder="Enter your email password."
+              type="password"
+              autoComplete="current-password"
+              fullWidth
+              {...form.textField('password')}
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <Lock />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <Box sx={{ height: 20 }} />
+            <SubmitButton label="Login" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
+          </Box>
           <Box sx={{ height: 10 }} />
           <SecondaryButton
             label="Forgot Password"

@@ -176,7 +176,7 @@ describe('the update', () => {
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(stackOf(test)).toEqual(['/', 'ProfileScreen', 'Dialog']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'CLOSE' }));
-    expect(stackOf(test)).toEqual(['/', 'ProfileScreen', '/home']);
+    expect(stackOf(test)).toEqual(['/', '/home']);
     expect(storedMember(test)).toMatchObject({ ProfileUpdated: true });
   });
 

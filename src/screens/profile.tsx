@@ -81,32 +81,31 @@ async function storeUpdate(member: SignupMember): Promise<void> {
   await user.saveToPrefs();
 }
 
+/** Sends the update; settles once its answer is handled, after "OK" in mode "home" once its dialog has closed. */
 async function callProfileUpdate(
   context: RouteContext,
   type: ProfileType,
   memberId: number,
   member: SignupMember,
-): Promise<boolean> {
+): Promise<void> {
   log('Call API....');
   const { fields, extra } = profileUpdateRequest(memberId, member);
   const answer = await API.call('member', 'ProfileUpdate', fields, context, { extraData: extra });
-  if (!answer) return false;
+  if (!answer) return;
   const status = answer['status'];
   if (status === 'OK') {
     await storeUpdate(member);
-    if (!context.mounted) return false;
+    if (!context.mounted) return;
     if (type === 'update') {
       context.navigator.removeRoute(context);
-      return false;
+      return;
     }
-    showSuccessDialog(context, { title: 'Account Updated', next: '/home' });
-    // The dialog leads away; the screen below it stays busy.
-    return true;
+    await showSuccessDialog(context, { title: 'Account Updated', next: '/home' });
+    return;
   }
-  if (!context.mounted) return false;
+  if (!context.mounted) return;
   if (status === 'FAILED_INPUT_MISSING') showSnackBar(answerMessages(answer));
   else showRegistrationError(context, statusWord(answer));
-  return false;
 }
 
 function askDeleteAccount(context: RouteContext, texts: JsonObject | null, memberId: number): void {
@@ -162,11 +161,10 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
   const [showDateError, setShowDateError] = useState(false);
 
   const update = async () => {
-    let keepBusy = false;
     try {
-      keepBusy = await callProfileUpdate(context, type, memberId, member);
+      await callProfileUpdate(context, type, memberId, member);
     } finally {
-      if (!keepBusy) details.form.setLoading(false);
+      details.form.setLoading(false);
     }
   };
 
@@ -190,7 +188,13 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
     );
   };
 
-  const details = useMemberDetails({ kind: 'profile', member, ...tables, onDone: formProcess });
+  const details = useMemberDetails({
+    kind: 'profile',
+    member,
+    ...tables,
+    onSubmit: formProcess,
+    submitOnDone: true,
+  });
 
   return (
     <>

@@ -52,7 +52,7 @@ describe('the change of e-mail address', () => {
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(stackOf(test)).toEqual(['/', 'ProfileEmailScreen', 'Dialog']);
     fireEvent.click(dialog.getByRole('button', { name: 'CLOSE' }));
-    expect(stackOf(test)).toEqual(['/', 'ProfileEmailScreen', '/home']);
+    expect(stackOf(test)).toEqual(['/', '/home']);
   });
 
   it('refuses an address that is not one before anything is sent', () => {

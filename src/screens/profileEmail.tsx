@@ -22,6 +22,7 @@ export function ProfileEmailScreen() {
       title="Change My Email"
       intro="Enter your new email below and we'll email instruction to complete the update."
       texts={texts}
+      autoComplete="email"
       request={(email) => ({
         send: () => callChangeEmail(context, email),
         success: {

@@ -60,7 +60,7 @@ describe('the change of password', () => {
       ['sPasswordVer', 'New!Secret2'],
     ]);
     fireEvent.click(dialog.getByRole('button', { name: 'CLOSE' }));
-    expect(stackOf(test)).toEqual(['/', 'ProfilePasswordScreen', '/home']);
+    expect(stackOf(test)).toEqual(['/', '/home']);
   });
 
   it('shows a refusal in the registration error dialog and frees the form', async () => {

@@ -20,15 +20,18 @@ export function ProfilePasswordScreen() {
   const context = useRouteContext();
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
 
-  const form: FormModel<PasswordField> = useForm<PasswordField>([
-    { name: 'password', validator: checkNewPassword },
-    {
-      name: 'confirmation',
-      validator: (value) => checkConfirmation(value, form.value('password')),
-      // The keyboard's action key closes the keyboard; only the button submits.
-      action: 'done',
-    },
-  ]);
+  const form: FormModel<PasswordField> = useForm<PasswordField>(
+    [
+      { name: 'password', validator: checkNewPassword },
+      {
+        name: 'confirmation',
+        validator: (value) => checkConfirmation(value, form.value('password')),
+        // The keyboard's action key closes the keyboard; only the button submits.
+        action: 'done',
+      },
+    ],
+    { onSubmit: () => formProcess() },
+  );
 
   const callChangePassword = async (password: string) => {
     const user = User.fromSharedPrefs();
@@ -57,7 +60,12 @@ export function ProfilePasswordScreen() {
 
   const passwordInput = { htmlInput: { autoCapitalize: 'none' } };
   return (
-    <AccountFormFrame title="Change My Password" intro="Enter your new pasword below." texts={texts}>
+    <AccountFormFrame
+      title="Change My Password"
+      intro="Enter your new pasword below."
+      texts={texts}
+      form={form.formElement()}
+    >
       <TextField
         label="New Password"
         type="password"
@@ -76,7 +84,7 @@ export function ProfilePasswordScreen() {
         slotProps={passwordInput}
       />
       <Box sx={{ height: 20 }} />
-      <SubmitButton label="Save" busy={form.isLoading} onPressed={formProcess} />
+      <SubmitButton label="Save" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
     </AccountFormFrame>
   );
 }

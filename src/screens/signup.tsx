@@ -166,7 +166,7 @@ export function SignupScreen() {
         action: 'done',
       },
     ],
-    { onDone: formProcess },
+    { onSubmit: formProcess, submitOnDone: true },
   );
 
   return (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform, type Platform } from '../platform';
-import { CachedNetworkImage, clearImageCache, preparePicture } from './cachedNetworkImage';
+import { CachedNetworkImage, clearImageCache, preparePicture, removeImages } from './cachedNetworkImage';
 
 /** An image cache whose answers the test gives, one address at a time. */
 function scriptedCache() {
@@ -11,6 +11,7 @@ function scriptedCache() {
       (url: string) => new Promise<string>((resolve, reject) => void pending.set(url, { resolve, reject })),
     ),
     prefetch: vi.fn(() => Promise.resolve()),
+    remove: vi.fn(() => Promise.resolve()),
     clear: vi.fn(() => Promise.resolve()),
   };
   // During a scroll the picture asks the cache once the page is idle, which the test page tells by a timer.
@@ -210,6 +211,19 @@ describe('CachedNetworkImage', () => {
       await act(() => clearImageCache());
       show();
       expect(screen.getByText('tag')).toBeInTheDocument();
+    });
+
+    it('is forgotten when the cache removes its address, while the others still show at once', async () => {
+      const logo = 'https://x.test/logo.png';
+      await showOnce();
+      await showOnce(logo, 'blob:logo');
+      const test = (url: string) => url === barcode;
+      await act(() => removeImages(test));
+      expect(images.cache.remove).toHaveBeenCalledWith(test);
+      show();
+      expect(screen.getByText('tag')).toBeInTheDocument();
+      render(<CachedNetworkImage url={logo} width={60} height={60} alt="Logo" />);
+      expect(screen.getByRole('img', { name: 'Logo' })).toHaveStyle({ backgroundImage: 'url("blob:logo")' });
     });
   });
 

@@ -222,6 +222,14 @@ export function prefetchImage(url: string): Promise<void> {
   return platform().imageCache.prefetch(url);
 }
 
+/** Removes the pictures whose address passes the test, stored or shown in this run. */
+export function removeImages(test: (url: string) => boolean): Promise<void> {
+  const cache = platform().imageCache;
+  const pictures = shownPictures.get(cache);
+  for (const url of pictures?.keys() ?? []) if (test(url)) pictures?.delete(url);
+  return cache.remove(test);
+}
+
 /** Empties the whole picture cache. */
 export function clearImageCache(): Promise<void> {
   const cache = platform().imageCache;

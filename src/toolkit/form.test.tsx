@@ -80,24 +80,24 @@ describe('FormModel', () => {
 
 type LoginField = 'email' | 'password';
 
-/** The login's two fields: "next" on the e-mail address, "done" on the password. */
+/** The login's two fields in their form: "next" on the e-mail address, "done" on the password. */
 function LoginForm({ onRequest }: { onRequest: (form: FormModel<LoginField>) => void }) {
   const form = useForm<LoginField>(
     [
       { name: 'email', validator: email },
       { name: 'password', validator: password, action: 'done' },
     ],
-    { onDone: () => submit() },
+    { onSubmit: () => submit(), submitOnDone: true },
   );
   const submit = () => form.submit(() => onRequest(form));
   return (
-    <>
+    <form {...form.formElement()} aria-label="Login">
       <TextField label="Email Address" {...form.textField('email')} />
       <TextField label="Password" type="password" {...form.textField('password')} />
-      <button type="button" onClick={form.isLoading ? undefined : submit}>
+      <button type="button" onClick={form.isLoading ? undefined : () => form.requestSubmit()}>
         {form.isLoading ? 'busy' : 'Login'}
       </button>
-    </>
+    </form>
   );
 }
 
@@ -138,7 +138,7 @@ describe('useForm with text fields', () => {
     expect(screen.getByRole('button', { name: 'busy' })).toBeInTheDocument();
   });
 
-  it('starts no second request from the button or the "done" key while busy', () => {
+  it('starts no second request from the button, the "done" key or a submit of the form while busy', () => {
     const onRequest = vi.fn((form: FormModel<LoginField>) => form.setLoading(true));
     render(<LoginForm onRequest={onRequest} />);
     type('Email Address', 'jordan@alumni.brimholt.edu');
@@ -146,7 +146,34 @@ describe('useForm with text fields', () => {
     enter('Password');
     enter('Password');
     fireEvent.click(screen.getByRole('button', { name: 'busy' }));
+    fireEvent.submit(screen.getByRole('form', { name: 'Login' }));
     expect(onRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the button', () => fireEvent.click(screen.getByRole('button', { name: 'Login' }))],
+    ['the "done" key', () => enter('Password')],
+  ])('submits from %s through a submit event of the form, which never navigates', (_case, act) => {
+    const onRequest = vi.fn((form: FormModel<LoginField>) => form.setLoading(true));
+    render(<LoginForm onRequest={onRequest} />);
+    const events: SubmitEvent[] = [];
+    screen.getByRole('form', { name: 'Login' }).addEventListener('submit', (event) => events.push(event));
+    type('Email Address', 'jordan@alumni.brimholt.edu');
+    type('Password', 'abc');
+    act();
+    expect(events).toHaveLength(1);
+    expect(events[0]?.defaultPrevented).toBe(true);
+    expect(onRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the checks on a submit of the form however it came, and sends nothing when they fail', () => {
+    const onRequest = vi.fn();
+    render(<LoginForm onRequest={onRequest} />);
+    type('Email Address', 'jordan');
+    const submitted = fireEvent.submit(screen.getByRole('form', { name: 'Login' }));
+    expect(submitted).toBe(false);
+    expect(screen.getByText('Please enter a valid email.')).toBeInTheDocument();
+    expect(onRequest).not.toHaveBeenCalled();
   });
 });
 

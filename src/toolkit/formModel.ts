@@ -1,4 +1,4 @@
-import type { ChangeEvent, KeyboardEvent } from 'react';
+import type { ChangeEvent, FormEvent, KeyboardEvent } from 'react';
 
 /** Gives null (or nothing) for a valid value, else the message shown under the field. */
 export type Validator = (value: string) => string | null | undefined;
@@ -22,8 +22,10 @@ export interface FieldSpec<K extends string> {
 }
 
 export interface FormOptions {
-  /** What the "done" key does: the form's submit. */
-  readonly onDone?: () => void;
+  /** The form's submit, the screen's validated path: run by `requestSubmit` and the form element's submit event. */
+  readonly onSubmit?: () => void;
+  /** Whether the keyboard's "done" key submits as well; otherwise it only closes the keyboard. */
+  readonly submitOnDone?: boolean;
 }
 
 type ChangeHandler = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
@@ -37,6 +39,16 @@ export interface TextFieldBinding {
   helperText: string | undefined;
   inputRef: (element: HTMLInputElement | HTMLTextAreaElement | null) => void;
   onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+}
+
+/**
+ * What the `<form>` element around the fields needs, so that password managers see the fields as one form and
+ * its submit: the submit never navigates, and goes through the form's own submit.
+ */
+export interface FormElementBinding {
+  ref: (element: HTMLFormElement | null) => void;
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  noValidate: true;
 }
 
 /** What a MUI TextField with `select` needs: no keyboard focus, no keyboard action. */
@@ -58,7 +70,10 @@ interface FieldHandlers {
  */
 export class FormModel<K extends string> {
   #fields: readonly FieldSpec<K>[] = [];
-  #onDone: (() => void) | undefined;
+  #onSubmit: (() => void) | undefined;
+  #submitOnDone = false;
+  #element: HTMLFormElement | null = null;
+  #formBinding: FormElementBinding | null = null;
   readonly #values = new Map<K, string>();
   readonly #errors = new Map<K, string>();
   readonly #inputs = new Map<K, HTMLInputElement | HTMLTextAreaElement>();
@@ -75,7 +90,8 @@ export class FormModel<K extends string> {
   /** Takes the fields as the screen builds them now; values already typed stay. */
   configure(fields: readonly FieldSpec<K>[], options: FormOptions = {}): void {
     this.#fields = fields;
-    this.#onDone = options.onDone;
+    this.#onSubmit = options.onSubmit;
+    this.#submitOnDone = options.submitOnDone === true;
     for (const field of fields) {
       if (!this.#values.has(field.name)) this.#values.set(field.name, field.initialValue ?? '');
     }
@@ -145,6 +161,35 @@ export class FormModel<K extends string> {
     return false;
   }
 
+  /**
+   * Submits as the browser does, through the form element's submit event, which password managers take as the
+   * moment to offer saving; without a form element the submit runs at once. Nothing happens while busy.
+   */
+  requestSubmit(): void {
+    const element = this.#element;
+    if (element?.isConnected) element.requestSubmit();
+    else this.#runSubmit();
+  }
+
+  formElement(): FormElementBinding {
+    this.#formBinding ??= {
+      ref: (element) => {
+        this.#element = element;
+      },
+      onSubmit: (event) => {
+        // The page must never navigate: a submit only ever runs the form's own.
+        event.preventDefault();
+        this.#runSubmit();
+      },
+      noValidate: true,
+    };
+    return this.#formBinding;
+  }
+
+  #runSubmit(): void {
+    if (!this.#loading) this.#onSubmit?.();
+  }
+
   /** Moves the focus to the next field; when that is a drop-down or there is none, the keyboard closes. */
   focusNext(name: K): void {
     const index = this.#fields.findIndex((field) => field.name === name);
@@ -203,7 +248,7 @@ export class FormModel<K extends string> {
       return;
     }
     this.#inputs.get(name)?.blur();
-    if (!this.#loading) this.#onDone?.();
+    if (this.#submitOnDone) this.requestSubmit();
   }
 
   #validateAll(): boolean {

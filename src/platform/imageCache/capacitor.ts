@@ -2,7 +2,7 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { isMissingFile } from '../supportFiles/capacitor';
 import type { ImageCache } from '.';
-import { createImageCache, type PictureStore } from './store';
+import { createImageCache, everything, Removals, type PictureStore } from './store';
 
 const FOLDER = 'images';
 const INDEX = `${FOLDER}/index.json`;
@@ -24,7 +24,7 @@ class FilePictures implements PictureStore {
   private index: Promise<Index> | null = null;
   /** Index writes, one after the other, so that a slower early write cannot undo a later one. */
   private saving: Promise<void> = Promise.resolve();
-  private clears = 0;
+  private readonly removals = new Removals();
 
   async find(url: string): Promise<string | null> {
     const name = (await this.loadIndex())[url];
@@ -39,13 +39,12 @@ class FilePictures implements PictureStore {
   }
 
   async download(url: string): Promise<string> {
-    const clears = this.clears;
+    const mark = this.removals.mark();
     const response = await CapacitorHttp.request({ url, method: 'GET', responseType: 'blob' });
     if (response.status < 200 || response.status > 299) {
       throw new Error(`Download of ${url} failed with HTTP ${response.status}`);
     }
     if (typeof response.data !== 'string') throw new Error(`Download of ${url} gave no picture data`);
-    if (clears !== this.clears) return url;
     const index = await this.loadIndex();
     const name = index[url] ?? newFileName();
     const { uri } = await Filesystem.writeFile({
@@ -54,13 +53,29 @@ class FilePictures implements PictureStore {
       directory,
       recursive: true,
     });
+    // A removal asked for meanwhile has not seen this file in the index, where it goes only now.
+    if (this.removals.coverSince(mark, url)) {
+      await deletePicture(name);
+      return url;
+    }
     index[url] = name;
     await this.saveIndex(index);
     return Capacitor.convertFileSrc(uri);
   }
 
+  async remove(test: (url: string) => boolean): Promise<void> {
+    this.removals.add(test);
+    const index = await this.loadIndex();
+    const going = Object.entries(index).filter(([url]) => test(url));
+    if (going.length === 0) return;
+    for (const [url] of going) delete index[url];
+    // The index forgets them first: a file that outlives a failed deletion is then never shown again.
+    await this.saveIndex(index);
+    await Promise.all(going.map(([, name]) => deletePicture(name)));
+  }
+
   async clear(): Promise<void> {
-    this.clears += 1;
+    this.removals.add(everything);
     this.index = Promise.resolve({});
     await this.saving;
     try {
@@ -89,6 +104,14 @@ class FilePictures implements PictureStore {
       )
       .then(() => undefined);
     return this.saving;
+  }
+}
+
+async function deletePicture(name: string): Promise<void> {
+  try {
+    await Filesystem.deleteFile({ path: `${FOLDER}/${name}`, directory });
+  } catch (error) {
+    if (!isMissingFile(error)) throw error;
   }
 }
 

@@ -25,6 +25,14 @@ export class FakeImageCache implements ImageCache {
       : Promise.resolve();
   }
 
+  /** The tests of every removal, in order. */
+  readonly removals: ((url: string) => boolean)[] = [];
+
+  remove(test: (url: string) => boolean): Promise<void> {
+    this.removals.push(test);
+    return Promise.resolve();
+  }
+
   clear(): Promise<void> {
     this.clears += 1;
     return Promise.resolve();

@@ -7,6 +7,7 @@ export interface PictureStore {
   find(url: string): Promise<string | null>;
   /** Downloads the picture and stores it, replacing an older copy; rejects on a failed or non-2xx download. */
   download(url: string): Promise<string>;
+  remove(test: (url: string) => boolean): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -38,6 +39,31 @@ export function createImageCache(store: PictureStore): ImageCache {
     async prefetch(url) {
       await download(url);
     },
+    remove: (test) => store.remove(test),
     clear: () => store.clear(),
   };
 }
+
+/**
+ * The removals asked of a store, so that a download that was running during one does not store its picture
+ * afterwards: the download notes where the list stood when it started, and asks when it ends.
+ */
+export class Removals {
+  readonly #tests: ((url: string) => boolean)[] = [];
+
+  /** Where the list stands now. */
+  mark(): number {
+    return this.#tests.length;
+  }
+
+  add(test: (url: string) => boolean): void {
+    this.#tests.push(test);
+  }
+
+  /** Whether a removal since `mark` covers the address. */
+  coverSince(mark: number, url: string): boolean {
+    return this.#tests.slice(mark).some((test) => test(url));
+  }
+}
+
+export const everything = (): boolean => true;

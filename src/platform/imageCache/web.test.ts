@@ -6,6 +6,8 @@ class MemoryCacheStorage {
   readonly stores = new Map<string, Map<string, Response>>();
   /** Runs once a response is stored, before the caller goes on. */
   afterPut: () => void = () => undefined;
+  /** Awaited before a response is stored. */
+  beforePut: () => Promise<void> = () => Promise.resolve();
 
   open(name: string) {
     let entries = this.stores.get(name);
@@ -13,11 +15,14 @@ class MemoryCacheStorage {
     const store = entries;
     return Promise.resolve({
       match: (url: string) => Promise.resolve(store.get(url)?.clone()),
-      put: (url: string, response: Response) => {
+      put: async (url: string, response: Response) => {
+        await this.beforePut();
         store.set(url, response);
         this.afterPut();
-        return Promise.resolve();
       },
+      keys: () => Promise.resolve([...store.keys()].map((url) => new Request(url))),
+      delete: (request: Request | string) =>
+        Promise.resolve(store.delete(typeof request === 'string' ? request : request.url)),
     });
   }
 
@@ -181,5 +186,47 @@ describe('web image cache: clear', () => {
     await running;
 
     expect(storage.stored()).toEqual([]);
+  });
+});
+
+describe('web image cache: remove', () => {
+  const isBarcode = (url: string) => url.includes('/barcodes/');
+
+  it('deletes the stored pictures the test names and their addresses, and keeps the others', async () => {
+    const cache = createWebImageCache();
+    const barcode = await cache.resolve(BARCODE);
+    const logo = await cache.resolve(LOGO);
+    await cache.remove(isBarcode);
+    expect(storage.stored()).toEqual([LOGO]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(barcode);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalledWith(logo);
+    expect(await cache.resolve(LOGO)).toBe(logo);
+    fetchMock.mockClear();
+    expect(await cache.resolve(BARCODE)).not.toBe(barcode);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes what an earlier run stored', async () => {
+    await createWebImageCache().prefetch(BARCODE);
+    await createWebImageCache().remove(isBarcode);
+    expect(storage.stored()).toEqual([]);
+  });
+
+  it('takes away a picture it names that a download stored only after the removal had looked', async () => {
+    const cache = createWebImageCache();
+    storage.beforePut = () => cache.remove(isBarcode);
+    await cache.prefetch(BARCODE);
+    expect(storage.stored()).toEqual([]);
+  });
+
+  it('does not store a picture it names whose download was still running, but stores the others', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const cache = createWebImageCache();
+    const running = [cache.prefetch(BARCODE), cache.prefetch(LOGO)];
+    await cache.remove(isBarcode);
+    for (const answer of answers) answer(picture());
+    await Promise.all(running);
+    expect(storage.stored()).toEqual([LOGO]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ImageCache } from '.';
-import { createImageCache, type PictureStore } from './store';
+import { createImageCache, everything, Removals, type PictureStore } from './store';
 
 const CACHE_NAME = 'brimholt-images';
 
@@ -14,8 +14,7 @@ export function createWebImageCache(): ImageCache {
 class CacheStoragePictures implements PictureStore {
   /** One blob: address per stored picture, so that showing it again creates no new one. */
   private readonly sources = new Map<string, string>();
-  /** Counts the clears, so that a download that was running during one does not store its picture afterwards. */
-  private clears = 0;
+  private readonly removals = new Removals();
 
   async find(url: string): Promise<string | null> {
     const known = this.sources.get(url);
@@ -29,23 +28,44 @@ class CacheStoragePictures implements PictureStore {
   }
 
   async download(url: string): Promise<string> {
-    const clears = this.clears;
+    const mark = this.removals.mark();
     const older = this.sources.get(url);
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(`Download of ${url} failed with HTTP ${response.status}`);
-    if (clears !== this.clears) return url;
-    await (await open()).put(url, response.clone());
+    const cache = await open();
+    await cache.put(url, response.clone());
     const blob = await response.blob();
+    // A removal asked for meanwhile may have looked at the stored pictures before this one was among them.
+    if (this.removals.coverSince(mark, url)) {
+      await cache.delete(url);
+      return url;
+    }
     // Only the address of the older copy is replaced: one made meanwhile already shows this very copy.
     const current = this.sources.get(url);
     return current !== undefined && current !== older ? current : this.remember(url, blob);
   }
 
+  async remove(test: (url: string) => boolean): Promise<void> {
+    this.forget(test);
+    if (typeof caches === 'undefined') return;
+    const cache = await caches.open(CACHE_NAME);
+    const stored = await cache.keys();
+    await Promise.all(stored.filter((request) => test(request.url)).map((request) => cache.delete(request)));
+  }
+
   async clear(): Promise<void> {
-    this.clears += 1;
-    for (const source of this.sources.values()) URL.revokeObjectURL(source);
-    this.sources.clear();
+    this.forget(everything);
     if (typeof caches !== 'undefined') await caches.delete(CACHE_NAME);
+  }
+
+  /** Drops the addresses made for the pictures that go, and keeps running downloads of them from storing. */
+  private forget(test: (url: string) => boolean): void {
+    this.removals.add(test);
+    for (const [url, source] of this.sources) {
+      if (!test(url)) continue;
+      URL.revokeObjectURL(source);
+      this.sources.delete(url);
+    }
   }
 
   private remember(url: string, blob: Blob): string {

@@ -15,22 +15,34 @@ export interface EmailRequestFormProps {
   intro: ReactNode;
   texts: JsonObject | null;
   initialEmail?: string;
+  /** "username" where the address is the one the member logs in with, "email" for a new one. */
+  autoComplete: 'username' | 'email';
   /** The request for the valid address, trimmed. */
   request: (email: string) => AccountRequest;
 }
 
 /** An account screen whose one field is an e-mail address that "Submit" sends to the service. */
-export function EmailRequestForm({ title, intro, texts, initialEmail = '', request }: EmailRequestFormProps) {
+export function EmailRequestForm({
+  title,
+  intro,
+  texts,
+  initialEmail = '',
+  autoComplete,
+  request,
+}: EmailRequestFormProps) {
   const context = useRouteContext();
-  const form = useForm<'email'>([
-    {
-      name: 'email',
-      initialValue: initialEmail,
-      validator: (value) => FormValidator.checkEmail(value),
-      // The keyboard's action key closes the keyboard; only the button submits.
-      action: 'done',
-    },
-  ]);
+  const form = useForm<'email'>(
+    [
+      {
+        name: 'email',
+        initialValue: initialEmail,
+        validator: (value) => FormValidator.checkEmail(value),
+        // The keyboard's action key closes the keyboard; only the button submits.
+        action: 'done',
+      },
+    ],
+    { onSubmit: () => formProcess() },
+  );
 
   const formProcess = () => {
     form.submit(
@@ -44,17 +56,17 @@ export function EmailRequestForm({ title, intro, texts, initialEmail = '', reque
   };
 
   return (
-    <AccountFormFrame title={title} intro={intro} texts={texts}>
+    <AccountFormFrame title={title} intro={intro} texts={texts} form={form.formElement()}>
       <TextField
         label="Email"
         type="email"
-        autoComplete="email"
+        autoComplete={autoComplete}
         fullWidth
         {...form.textField('email')}
         slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
       />
       <Box sx={{ height: 20 }} />
-      <SubmitButton label="Submit" busy={form.isLoading} onPressed={formProcess} />
+      <SubmitButton label="Submit" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
     </AccountFormFrame>
   );
 }

@@ -40,7 +40,8 @@ const words = { autoCapitalize: 'words' } as const;
 
 const INPUTS: Partial<Record<MemberField, TextInput>> = {
   sSuppliedId: { autoComplete: 'off' },
-  sEmail: { type: 'email', inputMode: 'email', autoCapitalize: 'none', autoComplete: 'email' },
+  // The address the new member will log in with: password managers save the new password under it.
+  sEmail: { type: 'email', inputMode: 'email', autoCapitalize: 'none', autoComplete: 'username' },
   sFName: { ...words, autoComplete: 'given-name' },
   sLName: { ...words, autoComplete: 'family-name' },
   sAddress1: { ...words, autoComplete: 'address-line1' },

@@ -48,7 +48,7 @@ export function SignupForm({ kind, member, continueLog, send }: SignupFormProps)
   }));
   const [showDateError, setShowDateError] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
-  const details = useMemberDetails({ kind, member, ...tables });
+  const details = useMemberDetails({ kind, member, ...tables, onSubmit: () => formProcess() });
   const { form } = details;
   const { texts } = tables;
   const keys = FORM_TEXTS[kind];
@@ -89,7 +89,7 @@ export function SignupForm({ kind, member, continueLog, send }: SignupFormProps)
             </Box>
             <HtmlView html={serverText(texts, keys.intro)} />
             <RequiredFieldsLine />
-            <FormBox>
+            <FormBox form={form.formElement()}>
               <MemberDetailsFields details={details} showDateError={showDateError} />
               <SignupConsents details={details} />
               <Box sx={{ height: 20 }} />
@@ -98,7 +98,7 @@ export function SignupForm({ kind, member, continueLog, send }: SignupFormProps)
                 busy={form.isLoading}
                 onPressed={() => {
                   log(continueLog);
-                  formProcess();
+                  form.requestSubmit();
                 }}
               />
             </FormBox>

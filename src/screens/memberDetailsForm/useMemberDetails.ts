@@ -41,8 +41,10 @@ export interface MemberDetailsOptions {
   texts: JsonObject | null;
   dropdowns: JsonObject | null;
   settings: JsonObject | null;
-  /** The done key's submit; only the profile has one, no key submits the sign-up forms. */
-  onDone?: () => void;
+  /** The form's submit. */
+  onSubmit?: () => void;
+  /** Whether the done key submits: only in the profile; no key submits the sign-up forms. */
+  submitOnDone?: boolean;
 }
 
 function validatorOf(name: MemberField, form: () => FormModel<MemberField>): Validator | undefined {
@@ -99,7 +101,8 @@ export function useMemberDetails({
   texts,
   dropdowns,
   settings,
-  onDone,
+  onSubmit,
+  submitOnDone = false,
 }: MemberDetailsOptions): MemberDetails {
   const [rebuilds, setRebuilds] = useState(0);
   const rebuild = () => setRebuilds((n) => n + 1);
@@ -122,7 +125,7 @@ export function useMemberDetails({
     };
   });
 
-  const form = useForm<MemberField>(specs, onDone ? { onDone } : {});
+  const form = useForm<MemberField>(specs, { ...(onSubmit ? { onSubmit } : {}), submitOnDone });
 
   return {
     kind,
