@@ -149,6 +149,19 @@ describe('a successful login', () => {
     expect(stored()).toMatchObject({ nId: 1042, inboxRead: [5] });
   });
 
+  it('stays on the server error dialog when the read marks get no answer, the member stored', async () => {
+    fake.http.route((request) => {
+      if (request.fields.get('cmd') === 'InboxRead') throw new Error('Failed to fetch');
+      return request.fields.get('cmd') === 'login' ? loginOk : undefined;
+    });
+    open();
+    await logIn('jordan.ellis@alumni.brimholt.edu', 'Brimholt!2026');
+    await waitFor(() => expect(stored()).toMatchObject({ nId: 1042 }));
+    expect(stack()).toEqual(['/', 'Dialog']);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(stack()).toEqual(['/', '/loading']));
+  });
+
   const earlier = {
     nLat: 43.84,
     nLng: -73.79,

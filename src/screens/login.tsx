@@ -56,9 +56,10 @@ function integerOf(value: unknown): number | null {
 
 /**
  * Stores the member who has just logged in. A record left by the same member keeps its position, perk order,
- * membership date and counts; a record of somebody else is not carried over to the new member.
+ * membership date and counts; a record of somebody else is not carried over to the new member. False when the
+ * read marks got no answer: the server error dialog is then on top, and its "Retry" leads on to "/loading".
  */
-async function storeMember(answer: ApiAnswer, context: RouteContext): Promise<void> {
+async function storeMember(answer: ApiAnswer, context: RouteContext): Promise<boolean> {
   const stored = User.fromSharedPrefs();
   await stored.ready;
   const memberId = integerOf(answer['nId']);
@@ -75,6 +76,7 @@ async function storeMember(answer: ApiAnswer, context: RouteContext): Promise<vo
   }
   await user.saveToPrefs();
   log('Set User ', String(answer['nId']));
+  return inbox !== null;
 }
 
 function showRefusal(context: RouteContext, message: string): void {
@@ -99,8 +101,8 @@ export function LoginScreen() {
       log('login answer: ', JSON.stringify(answer));
       if (answer['status'] === 'OK') {
         log('LOGIN - OK');
-        await storeMember(answer, context);
-        void context.navigator.pushReplacementNamed('/loading');
+        // Replacing the top route now would replace the dialog rather than this screen.
+        if (await storeMember(answer, context)) void context.navigator.pushReplacementNamed('/loading');
         return;
       }
       showRefusal(context, loginMessage(answer['status']));
