@@ -1,7 +1,9 @@
 /** The automated accessibility check of what a screen shows, by the WCAG 2 A and AA rules of axe-core. */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { NodeResult } from 'axe-core';
+
+/** One element a rule found, as the runner reports it. */
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
