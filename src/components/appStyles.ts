@@ -39,9 +39,12 @@ export const AppStyles = {
     div: { color: '#000000' },
     a: { ...underlined, color: '#000000' },
   }),
-  /** The "about" text of a marketplace business. */
+  /**
+   * The "about" text of a marketplace business, white on black: its links are white too, told apart by their
+   * weight and line, since the brand colour on black cannot be read.
+   */
   BusinessInfoStyle: tagStyles({
     body: { color: '#FFFFFF', margin: 0, fontSize: 15.75 },
-    a: { ...bold, ...underlined, color: brandColor },
+    a: { ...bold, ...underlined, color: '#FFFFFF' },
   }),
 } as const;

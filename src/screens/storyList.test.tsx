@@ -6,7 +6,7 @@ import type { JsonValue } from '../class/orderedJson';
 import type { FakePlatform } from '../platform/fakes';
 import { AppConfig } from '../resources/appConfig';
 import { cacheList, openScreen, stackOf, usageEvents } from './perksMarketplace/screenTesting';
-import { setUpStoriesTest } from './stories/storiesTesting';
+import { findStoryButton, setUpStoriesTest } from './stories/storiesTesting';
 import { storiesRoute } from './storyList';
 
 let fake: FakePlatform;
@@ -15,9 +15,9 @@ beforeEach(() => {
   fake = setUpStoriesTest();
 });
 
-const cards = () =>
-  screen.queryAllByRole('button', { name: /^(Joanne|Ann|Priya) / }).map((card) => card.textContent);
-const names = () => screen.queryAllByRole('button', { name: /^(Joanne|Ann|Priya) / }).map((c) => c.ariaLabel);
+const storyCards = () => screen.queryAllByRole('article', { name: /^(Joanne|Ann|Priya) / });
+const cards = () => storyCards().map((card) => card.textContent);
+const names = () => storyCards().map((card) => card.ariaLabel);
 
 async function openSearch() {
   await userEvent.click(await screen.findByRole('button', { name: 'SEARCH' }));
@@ -35,6 +35,10 @@ describe('the stories list', () => {
     expect(names()).toEqual(['Joanne Smith', 'Ann Lee', 'Priya Desai']);
     expect(cards()[1]).toContain('Computer Science - 2010');
     expect(cards()[1]).toContain('The story of Ann.');
+    // The card's button says all the card shows, not the name alone.
+    expect(await findStoryButton('Ann Lee')).toHaveAccessibleName(
+      /^Ann Lee\s*Computer Science - 2010\s*The story of Ann\.$/,
+    );
     expect(screen.getByRole('button', { name: 'SEARCH' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
   });
@@ -85,7 +89,7 @@ describe('the stories list', () => {
 
   it('starts filtered by the programme it is opened with', async () => {
     await openScreen(storiesRoute(44));
-    expect(await screen.findByRole('button', { name: 'Ann Lee' })).toBeInTheDocument();
+    await findStoryButton('Ann Lee');
     expect(names()).toEqual(['Ann Lee', 'Priya Desai']);
     await openSearch();
     expect(screen.getByRole('combobox', { name: 'Program' })).toHaveTextContent('Computer Science');
@@ -95,7 +99,7 @@ describe('the stories list', () => {
     const navigator = await openScreen(storiesRoute());
     await openSearch();
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'lee');
-    await userEvent.click(screen.getByRole('button', { name: 'Ann Lee' }));
+    await userEvent.click(await findStoryButton('Ann Lee'));
     expect(stackOf(navigator).at(-1)).toEqual({ screen: 'StoryDetailsScreen', arguments: { storyId: 902 } });
 
     act(() => navigator.pop());
@@ -170,7 +174,7 @@ describe('a story card', () => {
   ])('with the theme %s has picture corners %s', async (theme, radius) => {
     setUpStoriesTest({ THEME: theme });
     await openScreen(storiesRoute());
-    const card = await screen.findByRole('button', { name: 'Joanne Smith' });
+    const card = await findStoryButton('Joanne Smith');
     await waitFor(() => expect(card.querySelector('img')).not.toBeNull());
     const pictureBox = card.querySelector('img')!.parentElement!;
     expect(getComputedStyle(pictureBox).borderRadius).toBe(radius);

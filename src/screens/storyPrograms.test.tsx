@@ -5,7 +5,7 @@ import type { FakePlatform } from '../platform/fakes';
 import { AppConfig } from '../resources/appConfig';
 import type { PageRoute } from '../toolkit/navigator';
 import { cacheList, openScreen, stackOf, usageEvents } from './perksMarketplace/screenTesting';
-import { setUpStoriesTest } from './stories/storiesTesting';
+import { findStoryButton, setUpStoriesTest } from './stories/storiesTesting';
 import { StoryProgramsScreen } from './storyPrograms';
 
 const route: PageRoute = { screen: 'StoryProgramsScreen', build: () => <StoryProgramsScreen /> };
@@ -31,8 +31,8 @@ describe('the story programmes screen', () => {
     const navigator = await openScreen(route);
     await userEvent.click(await screen.findByRole('button', { name: 'Computer Science (2)' }));
     expect(stackOf(navigator).at(-1)).toEqual({ screen: 'StoriesScreen', arguments: { programId: 44 } });
-    expect(await screen.findByRole('button', { name: 'Ann Lee' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Joanne Smith' })).toBeNull();
+    expect(await findStoryButton('Ann Lee')).toBeVisible();
+    expect(screen.queryByRole('article', { name: 'Joanne Smith' })).toBeNull();
   });
 
   it.each([

@@ -86,12 +86,21 @@ function Fact({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function ContactLink({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+interface ContactLinkProps {
+  label: string;
+  text: string;
+  /** Where the link leads: its name for a screen reader when its text is empty. */
+  address: string;
+  onTap: () => void;
+}
+
+function ContactLink({ label, text, address, onTap }: ContactLinkProps) {
   return (
     <Box sx={{ color: '#000000', marginBottom: '8px' }}>
       {label}
       <ButtonBase
         onClick={onTap}
+        aria-label={text === '' ? address : undefined}
         sx={{
           fontFamily: 'inherit',
           fontSize: 'inherit',
@@ -123,12 +132,18 @@ function JobFacts({ job, websiteLabel }: { job: ServiceRecord; websiteLabel: str
             <Box sx={{ color: '#000000', marginBottom: '8px' }}>Name: {contact.name}</Box>
           )}
           {contact.email !== null && (
-            <ContactLink label="Email: " text={contact.email} onTap={() => openMailClient(contact.email)} />
+            <ContactLink
+              label="Email: "
+              text={contact.email}
+              address={contact.email}
+              onTap={() => openMailClient(contact.email)}
+            />
           )}
           {contact.website !== null && (
             <ContactLink
               label="Website: "
               text={websiteLabel}
+              address={contact.website}
               onTap={() => openWebAddress(contact.website)}
             />
           )}

@@ -218,6 +218,12 @@ describe('job details', () => {
     expect(shown).toEqual(lines);
   });
 
+  it('names a website link without text by its address', async () => {
+    await openJob(job({ sContactWebsite: 'northstarweb.dev/careers' }));
+    const link = screen.getByRole('button', { name: 'northstarweb.dev/careers' });
+    expect(link.parentElement?.textContent).toBe('Website: ');
+  });
+
   it('writes to the contact through the mail client and opens the website', async () => {
     await openJob(
       job({ sContactEmail: 'hr@schools.example.org', sContactWebsite: 'https://www.schools.example.org/x' }),

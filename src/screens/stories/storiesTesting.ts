@@ -1,3 +1,4 @@
+import { screen, within } from '@testing-library/react';
 import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonObject, JsonValue } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
@@ -73,4 +74,9 @@ export function setUpStoriesTest(settings: Record<string, JsonValue> = {}): Fake
   cacheList('story_programs', programs);
   cacheList('story_gradyears', years);
   return fake;
+}
+
+/** The button of the story card of the graduate with this name. */
+export async function findStoryButton(name: string): Promise<HTMLElement> {
+  return within(await screen.findByRole('article', { name })).getByRole('button');
 }

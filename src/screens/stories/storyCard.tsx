@@ -65,11 +65,11 @@ export const StoryCard = memo(function StoryCard({ story, look, onTap }: StoryCa
   const picture = storyPicture(story);
   const tap = () => onTap(story);
   return (
-    <div style={look.frame}>
+    // The card is found by the graduate's name; its button is named by all it shows, as a screen reader reads it.
+    <article style={look.frame} aria-label={name}>
       <div
         role="button"
         tabIndex={0}
-        aria-label={name}
         onClick={tap}
         onKeyDown={(event) => tapOnKey(event, tap)}
         className="story-card-tap"
@@ -93,6 +93,6 @@ export const StoryCard = memo(function StoryCard({ story, look, onTap }: StoryCa
           <div className="story-card-arrow">{arrow}</div>
         </div>
       </div>
-    </div>
+    </article>
   );
 });

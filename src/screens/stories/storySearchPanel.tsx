@@ -11,7 +11,8 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Search from '@mui/icons-material/Search';
 import type { Choice } from './storyRecords';
 
-const panelGrey = '#9E9E9E';
+// Dark enough for the white title and labels to be read (Material grey 700).
+const panelGrey = '#616161';
 const whiteBox = { backgroundColor: '#FFFFFF', borderRadius: 0 } as const;
 const fieldInput = { padding: '10px 12px' } as const;
 const searchIcon = (
