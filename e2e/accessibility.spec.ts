@@ -3,7 +3,7 @@
  * app: a screen is reached from the one before it, so the app starts and logs in once per walk.
  */
 import type { Page } from '@playwright/test';
-import { bottomBarGrey, checkAccessibility, describeFindings, type Exemption } from './support/accessibility';
+import { bottomBarGrey, checkAccessibility, describeFindings } from './support/accessibility';
 import { demoMember, expect, test } from './support/fixtures';
 import type { ServiceControl } from './support/service';
 
@@ -19,11 +19,6 @@ interface Screen {
   name: string;
   /** Brings the screen up from the one before it in the table, and waits until it shows. */
   reach(app: App): Promise<void>;
-  /**
-   * Faults found on this screen in code that is being mended apart from this check, each by its rule and the
-   * offending element: the check reports them once they are gone, so that the entry is removed.
-   */
-  knownElsewhere?: Exemption[];
 }
 
 /** Waits until the transitions of the screen (a page sliding in, a sheet rising) have come to rest. */
@@ -45,11 +40,8 @@ async function walk(app: App, screens: readonly Screen[]): Promise<void> {
     await test.step(screen.name, async () => {
       await screen.reach(app);
       await settle(page);
-      const known = screen.knownElsewhere ?? [];
-      const report = await checkAccessibility(page, [bottomBarGrey, ...known]);
-      expect.soft(describeFindings(screen.name, report.findings), `rules broken on ${screen.name}`).toBe('');
-      const stale = report.unused.filter((exemption) => known.includes(exemption));
-      expect.soft(stale, `faults of ${screen.name} that are mended now`).toEqual([]);
+      const findings = await checkAccessibility(page, [bottomBarGrey]);
+      expect.soft(describeFindings(screen.name, findings), `rules broken on ${screen.name}`).toBe('');
     });
   }
 }
@@ -81,10 +73,6 @@ async function checkIdentity(page: Page, studentId: string, [year, month, day]: 
 }
 
 /** The date line of every inbox message. */
-const inboxDates: Exemption[] = [
-  { rule: 'color-contrast', selector: 'article[data-testid^="inbox-key-"] > div > div > div:first-child' },
-];
-
 const beforeLogin: Screen[] = [
   {
     name: 'the loading screen',
@@ -142,10 +130,6 @@ const beforeLogin: Screen[] = [
   },
   {
     name: 'the member form with its messages',
-    knownElsewhere: [
-      // The red of the reminder under the terms box, on the form's grey.
-      { rule: 'color-contrast', selector: 'div:has(> .MuiCheckbox-root) + div' },
-    ],
     reach: async ({ page }) => {
       await box(page, 'Email').fill('samantha.whitaker@example.com');
       await page.locator('input[name="sPassword"]').fill('Maple!2026');
@@ -183,7 +167,6 @@ const memberScreens: Screen[] = [
   },
   {
     name: 'the flyout menu',
-    knownElsewhere: [{ rule: 'list', selector: '.MuiDrawer-paper ul' }],
     reach: async ({ page }) => {
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
@@ -191,26 +174,24 @@ const memberScreens: Screen[] = [
   },
   {
     name: 'the member card',
-    knownElsewhere: [{ rule: 'label-content-name-mismatch', selector: '[aria-label="Member card"]' }],
     reach: async ({ page }) => {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
       await barItem(page, 'CARD');
-      await expect(page.getByRole('button', { name: 'Member card' }).getByRole('img')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Member card' }).getByRole('img')).toBeVisible();
     },
   },
   {
     name: 'the perk categories',
     reach: async ({ page }) => {
-      await page.getByRole('button', { name: 'Member card' }).click();
-      await expect(page.getByRole('button', { name: 'Member card' })).toBeHidden();
+      await page.getByRole('dialog', { name: 'Member card' }).click();
+      await expect(page.getByRole('dialog', { name: 'Member card' })).toBeHidden();
       await barItem(page, 'PERKS');
       await expect(heading(page, 'Categories')).toBeVisible();
     },
   },
   {
     name: 'a perk list',
-    knownElsewhere: [{ rule: 'label-content-name-mismatch', selector: '.offer-row' }],
     reach: ({ page }) => openCategory(page, 'Restaurants'),
   },
   {
@@ -246,7 +227,6 @@ const memberScreens: Screen[] = [
   },
   {
     name: 'the inbox',
-    knownElsewhere: inboxDates,
     reach: async ({ page }) => {
       await barItem(page, 'HOME');
       await page.getByRole('button', { name: 'INBOX' }).click();
@@ -255,7 +235,6 @@ const memberScreens: Screen[] = [
   },
   {
     name: 'an inbox message read to its end',
-    knownElsewhere: inboxDates,
     reach: async ({ page }) => {
       const last = page.getByRole('article', { name: 'Welcome to the new Brimholt Alumni app' });
       await last.scrollIntoViewIfNeeded();
@@ -313,19 +292,10 @@ const memberScreens: Screen[] = [
   },
   {
     name: 'a marketplace list',
-    knownElsewhere: [
-      { rule: 'label-content-name-mismatch', selector: '.offer-row' },
-      // The programme line of a business row.
-      { rule: 'color-contrast', selector: '.offer-row-lines > :nth-child(4)' },
-    ],
     reach: ({ page }) => openCategory(page, 'Food & Drink'),
   },
   {
     name: 'a business',
-    knownElsewhere: [
-      // The programme line under the owner's name.
-      { rule: 'color-contrast', selector: '.screen-body > :nth-child(2) > :last-child' },
-    ],
     reach: async ({ page }) => {
       await page.getByRole('button', { name: 'FERN & FIG CATERING' }).click();
       await expect(heading(page, 'Fern & Fig')).toBeVisible();
@@ -394,6 +364,10 @@ const memberScreens: Screen[] = [
       await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
       await page.context().setOffline(true);
       await barItem(page, 'CARD');
+      // Offline, the card opens above the dialog; closing it leaves the dialog.
+      const card = page.getByRole('dialog', { name: 'Member card' });
+      await card.click();
+      await expect(card).toBeHidden();
       await expect(page.getByRole('dialog').getByText('Error Contacting the Server')).toBeVisible();
     },
   },
@@ -446,23 +420,15 @@ test.describe('the check', () => {
     page,
   }) => {
     await page.setContent(fixture);
-    const { findings, unused } = await checkAccessibility(page, [bottomBarGrey]);
+    const findings = await checkAccessibility(page, [bottomBarGrey]);
     expect(
       findings.map(({ rule, nodes }) => ({ rule, nodes: nodes.map((node) => node.split(' [')[0]) })),
     ).toEqual([
       { rule: 'button-name', nodes: ['#unnamed'] },
       { rule: 'color-contrast', nodes: ['#grey'] },
     ]);
-    expect(unused).toEqual([]);
     expect(describeFindings('the fixture', findings)).toMatch(
       /^the fixture: color-contrast \(.+\) at #grey \[Element has insufficient color contrast of 3\.\d+/m,
     );
-  });
-
-  test('reports an exemption that matches nothing any more', async ({ page }) => {
-    await page.setContent(fixture);
-    const mended: Exemption = { rule: 'button-name', selector: '.named-elsewhere' };
-    const { unused } = await checkAccessibility(page, [bottomBarGrey, mended]);
-    expect(unused).toEqual([mended]);
   });
 });

@@ -6,7 +6,7 @@ async function openHome(page: Page) {
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 15_000 });
 }
 
-const card = (page: Page) => page.getByRole('button', { name: 'Member card' });
+const card = (page: Page) => page.getByRole('dialog', { name: 'Member card' });
 const errorDialog = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'Error Contacting the Server' });
 

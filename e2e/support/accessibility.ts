@@ -30,31 +30,20 @@ export interface Finding {
   nodes: string[];
 }
 
-export interface ScreenReport {
-  findings: Finding[];
-  /** The exemptions that matched nothing the rules found on this screen. */
-  unused: Exemption[];
-}
-
 /** Runs the rules over the page as it stands, leaving out the elements the exemptions name. */
-export async function checkAccessibility(
-  page: Page,
-  exemptions: readonly Exemption[],
-): Promise<ScreenReport> {
+export async function checkAccessibility(page: Page, exemptions: readonly Exemption[]): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  const used = new Set<Exemption>();
   const findings: Finding[] = [];
   for (const violation of violations) {
     const rules = exemptions.filter((exemption) => exemption.rule === violation.id);
     const nodes: string[] = [];
     for (const node of violation.nodes) {
-      const exempt = await exemptionOf(page, node.target.map(String), rules);
-      if (exempt) used.add(exempt);
-      else nodes.push(`${node.target.map(String).join(' >>> ')} [${reasonOf(node)}]`);
+      const exempt = await isExempt(page, node.target.map(String), rules);
+      if (!exempt) nodes.push(`${node.target.map(String).join(' >>> ')} [${reasonOf(node)}]`);
     }
     if (nodes.length > 0) findings.push({ rule: violation.id, help: violation.help, nodes });
   }
-  return { findings, unused: exemptions.filter((exemption) => !used.has(exemption)) };
+  return findings;
 }
 
 /** The first check the element failed, in axe-core's words (for a contrast: the ratio and the two colours). */
@@ -63,21 +52,16 @@ function reasonOf(node: NodeResult): string {
   return check?.message ?? node.failureSummary ?? '';
 }
 
-/** The first exemption whose selector matches the element at the target or one around it. */
-async function exemptionOf(
-  page: Page,
-  target: string[],
-  exemptions: readonly Exemption[],
-): Promise<Exemption | undefined> {
-  if (exemptions.length === 0 || target.length !== 1) return undefined;
-  const index = await page.evaluate(
+/** Whether an exemption's selector matches the element at the target or one around it. */
+async function isExempt(page: Page, target: string[], exemptions: readonly Exemption[]): Promise<boolean> {
+  if (exemptions.length === 0 || target.length !== 1) return false;
+  return page.evaluate(
     ([selector, selectors]) => {
       const element = document.querySelector(selector);
-      return selectors.findIndex((around) => element?.closest(around) != null);
+      return selectors.some((around) => element?.closest(around) != null);
     },
     [target[0] ?? '', exemptions.map((exemption) => exemption.selector)] as const,
   );
-  return exemptions[index];
 }
 
 /** The findings as the lines of a failure message, each naming the screen, the rule and the elements. */

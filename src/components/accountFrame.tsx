@@ -13,7 +13,7 @@ import { Background } from './background';
 import { CustomTheme } from './customTheme';
 import { FooterLine } from './footerLine';
 
-export const requiredRed = '#D32F2F';
+export const requiredRed = '#C62828';
 const ASTERISK = 0xf069;
 
 /** The app bar of the account screens: a centred title, and the way back while there is a screen below. */

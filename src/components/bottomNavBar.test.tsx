@@ -166,7 +166,7 @@ describe('the member card', () => {
   async function openCard(first: PageRoute = page('HomeScreen', 0)) {
     await openOn(first);
     await tap('CARD');
-    return screen.findByRole('button', { name: 'Member card' });
+    return screen.findByRole('dialog', { name: 'Member card' });
   }
 
   it('refreshes the stored names, student number and date from ProfilePull and shows them', async () => {
@@ -200,7 +200,7 @@ describe('the member card', () => {
     await openOn(page('HomeScreen', 0));
     await tap('CARD');
     // The card is the top overlay: in reach of the accessibility tree, and on the higher layer.
-    const card = await screen.findByRole('button', { name: 'Member card' });
+    const card = await screen.findByRole('dialog', { name: 'Member card' });
     expect(card).toHaveTextContent('JORDAN ELLIS');
     expect(card).toHaveTextContent('201104872');
     expect(stack()).toEqual(['/', 'Dialog', 'BottomSheet']);
@@ -269,7 +269,7 @@ describe('the member card', () => {
     const card = await openCard(page('PerkDetailsScreen', 1, { perkId: 17 }));
     await userEvent.click(card);
     await tap('CARD');
-    await screen.findByRole('button', { name: 'Member card' });
+    await screen.findByRole('dialog', { name: 'Member card' });
     await waitFor(() => expect(requestsOf('SHOW_CARD')).toHaveLength(2));
     expect(requestsOf('SHOW_CARD').map((r) => r.fields.get('sDetails'))).toEqual(['17', '17']);
     expect(requestsOf('ProfilePull')).toHaveLength(2);

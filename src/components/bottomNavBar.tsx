@@ -103,10 +103,8 @@ function MemberCard({ data, showBarcode, onTap }: MemberCardProps) {
     .map((part) => part.toUpperCase())
     .join(' ');
   return (
-    <Box sx={{ padding: '24px 24px 16px 24px' }}>
+    <Box role="dialog" aria-label="Member card" sx={{ padding: '24px 24px 16px 24px' }}>
       <Box
-        role="button"
-        aria-label="Member card"
         onClick={onTap}
         sx={{
           height: 570,

@@ -82,7 +82,7 @@ function InboxItemContent({ message, onAction }: { message: ServiceRecord; onAct
   const icon = actionIcon(message['nType']);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box sx={{ color: '#757575', fontWeight: 700, fontSize: '0.8em' }}>
+      <Box sx={{ color: '#616161', fontWeight: 700, fontSize: '0.8em' }}>
         {shownText(message, 'dtFormatted')}
       </Box>
       {typeof banner === 'string' && (

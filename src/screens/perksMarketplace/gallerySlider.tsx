@@ -54,11 +54,18 @@ export function GallerySlider({ pictures }: { pictures: readonly string[] }) {
 
   if (pictures.length === 0) return null;
   return (
-    <Box ref={viewport} sx={{ overflow: 'hidden', height: 250 }} aria-roledescription="carousel">
+    <Box
+      ref={viewport}
+      sx={{ overflow: 'hidden', height: 250 }}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Gallery"
+    >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {slidesOf(pictures).map(({ url, place, copy }, index) => (
           <Box
             key={`${index}-${url}`}
+            role="group"
             aria-roledescription="slide"
             aria-label={`${place + 1} of ${pictures.length}`}
             aria-hidden={copy || undefined}

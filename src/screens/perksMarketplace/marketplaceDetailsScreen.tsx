@@ -93,7 +93,7 @@ function NameBlock({ business }: { business: ServiceRecord }) {
         {shownText(business, 'sFName')} {shownText(business, 'sLName')}
       </Box>
       <Box sx={{ fontSize: 20, fontWeight: 700 }}>CLASS OF {shownText(business, 'sGraduateYear')}</Box>
-      <Box sx={{ fontSize: 20, fontWeight: 700, color: '#9E9E9E' }}>
+      <Box sx={{ fontSize: 20, fontWeight: 700, color: '#616161' }}>
         {shownText(business, 'sProgram').toUpperCase()}
       </Box>
     </Box>

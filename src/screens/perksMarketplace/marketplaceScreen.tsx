@@ -79,10 +79,10 @@ function BusinessRow({
         {shownText(business, 'sFName')} {shownText(business, 'sLName')}
       </Box>
       <Box sx={{ fontSize: 12, fontWeight: 700 }}>CLASS OF {shownText(business, 'sGraduateYear')}</Box>
-      <Box sx={{ fontSize: 12, fontWeight: 700, color: '#9E9E9E' }}>
+      <Box sx={{ fontSize: 12, fontWeight: 700, color: '#616161' }}>
         {shownText(business, 'sProgram').toUpperCase()}
       </Box>
-      {withName && <Box sx={{ fontSize: 10, color: '#9E9E9E' }}>{shownText(business, 'sName')}</Box>}
+      {withName && <Box sx={{ fontSize: 10, color: '#616161' }}>{shownText(business, 'sName')}</Box>}
     </OfferRow>
   );
 }
