@@ -87,6 +87,9 @@ test('a refused entry says so, keeps the form, leaves no entry behind and can be
   expect(await enteredContests(1042)).not.toContain(401);
 
   await expect(enter).toBeEnabled();
+  // The message stands over the foot of the form until it goes by itself; a pointer resting on it would hold it.
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('DB_BUSY')).toBeHidden({ timeout: 10_000 });
   await enter.click();
   await expect(page.getByRole('heading', { name: 'Entry Received' })).toBeVisible();
   expect(await enteredContests(1042)).toContain(401);

@@ -169,6 +169,9 @@ describe('the member card', () => {
     return screen.findByRole('dialog', { name: 'Member card' });
   }
 
+  /** A tap on the card's panel, where its texts are. */
+  const tapCard = (card: HTMLElement) => userEvent.click(within(card).getByText('Alumni ID'));
+
   it('refreshes the stored names, student number and date from ProfilePull and shows them', async () => {
     profile({ nStudentId: 201104999, sFName: 'Jordan Lee', sLName: 'Ellis-Park', dtCreated: '2019-06-15' });
     const card = await openCard();
@@ -210,7 +213,7 @@ describe('the member card', () => {
     // The error dialog is out of the accessibility tree while the card covers it.
     expect(screen.getByRole('dialog')).toContainElement(card);
 
-    await userEvent.click(card);
+    await tapCard(card);
     await waitFor(() => expect(stack()).toEqual(['/', 'Dialog']));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Error Contacting the Server');
@@ -261,13 +264,13 @@ describe('the member card', () => {
 
   it('closes on a tap anywhere on the card', async () => {
     const card = await openCard();
-    await userEvent.click(card);
+    await tapCard(card);
     await waitFor(() => expect(stack()).toEqual(['/']));
   });
 
   it('sends "SHOW_CARD" with the perk of the perk details screen it opens over, each time', async () => {
     const card = await openCard(page('PerkDetailsScreen', 1, { perkId: 17 }));
-    await userEvent.click(card);
+    await tapCard(card);
     await tap('CARD');
     await screen.findByRole('dialog', { name: 'Member card' });
     await waitFor(() => expect(requestsOf('SHOW_CARD')).toHaveLength(2));

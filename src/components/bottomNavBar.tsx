@@ -103,7 +103,7 @@ function MemberCard({ data, showBarcode, onTap }: MemberCardProps) {
     .map((part) => part.toUpperCase())
     .join(' ');
   return (
-    <Box role="dialog" aria-label="Member card" sx={{ padding: '24px 24px 16px 24px' }}>
+    <Box sx={{ padding: '24px 24px 16px 24px' }}>
       <Box
         onClick={onTap}
         sx={{
@@ -192,7 +192,7 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
           onTap={() => parentContext.navigator.removeRoute(sheet)}
         />
       ),
-      { maxWidth: 400, transparent: true },
+      { maxWidth: 400, transparent: true, label: 'Member card' },
     );
   };
 

@@ -161,7 +161,10 @@ const RouteView = memo(function RouteView({ entry, shown, prepared, layer, navig
           onClose={(_event, reason) => dismiss(reason)}
           sx={overlayLayer(layer)}
           slotProps={{
-            paper: { sx: sheetPaper(entry.options.maxWidth, entry.options.transparent === true) },
+            paper: {
+              sx: sheetPaper(entry.options.maxWidth, entry.options.transparent === true),
+              'aria-label': entry.options.label,
+            },
           }}
         >
           <Suspense fallback={null}>{inner}</Suspense>

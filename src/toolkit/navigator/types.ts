@@ -22,6 +22,8 @@ export interface BottomSheetOptions extends DialogOptions {
   maxWidth?: number;
   /** No sheet surface of its own: the content draws its own panel. */
   transparent?: boolean;
+  /** The sheet's name for assistive technology, which announces it as a dialog. */
+  label?: string;
 }
 
 /**
