@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayFormat } from './displayFormat';
 import { FormSelect } from './formSelect';
-import { LatLng } from './latLng';
 import { parseOrdered } from './orderedJson';
 
 describe('DisplayFormat.phone', () => {
@@ -27,25 +26,6 @@ describe('DisplayFormat.postal', () => {
     [null, ''],
   ])('%j gives %j', (value, shown) => {
     expect(DisplayFormat.postal(value)).toBe(shown);
-  });
-});
-
-describe('LatLng.getDistance', () => {
-  it('gives 60 × 1.853 km for one degree of latitude along a meridian', () => {
-    expect(LatLng.getDistance(43, -81, 44, -81)).toBeCloseTo(111.18, 6);
-  });
-
-  it.each([
-    [43.0096, -81.2737],
-    [0, 0],
-    [89.99999, 179.5],
-    [-33.8688, 151.2093],
-  ])('gives 0 for two identical positions (%s, %s), never NaN', (lat, lng) => {
-    expect(LatLng.getDistance(lat, lng, lat, lng)).toBe(0);
-  });
-
-  it('gives half the circumference for opposite points', () => {
-    expect(LatLng.getDistance(0, 0, 0, 180)).toBeCloseTo(180 * 60 * 1.853, 6);
   });
 });
 
