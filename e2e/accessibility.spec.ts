@@ -374,7 +374,6 @@ const memberScreens: Screen[] = [
 ];
 
 // A first start has no texts of the service yet, so the blocking screens show their own.
-// A first start has no texts of the service yet, so the blocking screens show their own.
 const blockingScreens: Screen[] = [
   { settings: 'disabled' as const, title: 'Service Unavailable' },
   { settings: 'min-build' as const, title: 'Update Required' },
