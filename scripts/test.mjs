@@ -26,7 +26,10 @@ function readJson(path) {
 }
 
 run('lint', 'npx eslint . --max-warnings 0');
-run('unit tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`);
+run(
+  'unit tests',
+  `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`,
+);
 // The release build type-checks the whole project first; the native projects then take it, as on a release day.
 if (run('release build', 'npm run build')) run('native projects', 'npm run cap -- sync');
 const built = run('e2e build', 'npm run build:e2e');
