@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../resources/appConfig';
+import type { ServiceRecord } from '../shared/recordFields';
 import {
   ANY_PROGRAM,
   ANY_YEAR,
-  filterStories,
   programChoices,
   programRows,
   storyAnswers,
@@ -23,9 +23,10 @@ const stories = [
 ];
 
 const any: StoryFilter = { programId: ANY_PROGRAM, gradYear: ANY_YEAR, name: '' };
-const ids = (filter: Partial<StoryFilter>) => filterStories(stories, { ...any, ...filter }).map((s) => s.nId);
+const shown = (list: readonly ServiceRecord[], filter: StoryFilter) => new StorySearch(list).filter(filter);
+const ids = (filter: Partial<StoryFilter>) => shown(stories, { ...any, ...filter }).map((s) => s.nId);
 
-describe('filterStories', () => {
+describe('StorySearch.filter', () => {
   it.each([
     ['nothing chosen', {}, [1, 2, 3, 4]],
     ['a part of either name', { name: 'ann' }, [1, 2, 4]],
@@ -44,16 +45,16 @@ describe('filterStories', () => {
 
   it('keeps the list order and leaves the list itself alone', () => {
     const list = [...stories].reverse();
-    expect(filterStories(list, { ...any, name: 'a' }).map((s) => s.nId)).toEqual([4, 3, 2, 1]);
+    expect(shown(list, { ...any, name: 'a' }).map((s) => s.nId)).toEqual([4, 3, 2, 1]);
     expect(list).toHaveLength(4);
   });
 
   it('passes a story with missing or odd fields only where nothing is asked of them', () => {
     const odd = [{ nId: 9, sFName: null, nGraduateYear: null, nProgram: 'x' }];
-    expect(filterStories(odd, any)).toHaveLength(1);
-    expect(filterStories(odd, { ...any, name: 'a' })).toHaveLength(0);
-    expect(filterStories(odd, { ...any, gradYear: 'null' })).toHaveLength(0);
-    expect(filterStories(odd, { ...any, programId: 41 })).toHaveLength(0);
+    expect(shown(odd, any)).toHaveLength(1);
+    expect(shown(odd, { ...any, name: 'a' })).toHaveLength(0);
+    expect(shown(odd, { ...any, gradYear: 'null' })).toHaveLength(0);
+    expect(shown(odd, { ...any, programId: 41 })).toHaveLength(0);
   });
 });
 

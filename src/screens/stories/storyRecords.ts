@@ -79,11 +79,6 @@ export class StorySearch {
   }
 }
 
-/** The stories that pass every filter, in the order of the list. */
-export function filterStories(stories: readonly ServiceRecord[], filter: StoryFilter): ServiceRecord[] {
-  return new StorySearch(stories).filter(filter);
-}
-
 export interface Choice<V> {
   value: V;
   label: string;
