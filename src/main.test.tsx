@@ -42,7 +42,7 @@ async function load() {
 const stub = (screen: string): PageRoute => ({ screen, build: () => null });
 
 /** Route names of the stack, top last. */
-const stack = () => navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -82,7 +82,7 @@ describe('the push listeners', () => {
     fake.push.emitOpened({ pushId: '11', pushType: 'PERK', typeId: '7' });
     await flush();
     expect(stack()).toEqual(['/', '/loading']);
-    const firstLoading = navigator.getSnapshot().at(-1)?.context;
+    const firstLoading = navigator.getView().entries.at(-1)?.context;
     fake.push.emitOpened({ pushId: '12', pushType: 'NEWS' });
     await flush();
 
@@ -134,7 +134,7 @@ describe('the push listeners', () => {
     fake.push.setLaunchMessage({ pushId: '9', pushType: 'PERK', typeId: '1' });
     const ask = vi.spyOn(fake.push, 'getInitialMessage');
     const track = vi.spyOn(modules.API, 'track').mockResolvedValue();
-    const firstScreen = navigator.getSnapshot()[0]?.context;
+    const firstScreen = navigator.getView().entries[0]?.context;
     const app = new modules.MyApp(navigator);
     // React's development check sets the view up, takes it down and sets it up again.
     app.install()();

@@ -257,7 +257,7 @@ describe('the server error dialog of a failed call on the stack', () => {
     const navigator = createNavigator();
     navigator.attach({}, screenRoute('HomeScreen'));
     void navigator.push(screenRoute('ProfileScreen'));
-    const kinds = () => navigator.getSnapshot().map((entry) => entry.kind);
+    const kinds = () => navigator.getView().entries.map((entry) => entry.kind);
     return { navigator, profile: navigator.top()!, kinds };
   }
 

@@ -41,7 +41,7 @@ setPerkListRoute((categoryId) => page('PerksScreen', 1, { categoryId }));
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 
 function storeMember(fields: Record<string, unknown>): void {
   fake.preferences.values.set(
@@ -140,7 +140,7 @@ describe('taps', () => {
     await openOn(page('LoadingScreen', 0), '/home', '/news');
     await tap('PERKS');
     expect(stack()).toEqual(['/', '/home', '/news', 'PerksScreen']);
-    expect(navigator.getSnapshot().at(-1)?.context.arguments).toEqual({ categoryId: 0 });
+    expect(navigator.getView().entries.at(-1)?.context.arguments).toEqual({ categoryId: 0 });
   });
 
   it('without "/home" on the stack (opened from a push message) every route goes', async () => {

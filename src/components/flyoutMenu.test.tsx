@@ -25,7 +25,7 @@ const routes: RouteTable = {
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const pulls = () => fake.http.requests.filter((r) => r.fields.get('cmd') === 'ProfilePull');
 const stored = () =>
   JSON.parse(fake.preferences.values.get('User') ?? 'null') as Record<string, unknown> | null;

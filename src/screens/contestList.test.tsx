@@ -74,7 +74,7 @@ describe('the contest list', () => {
     await userEvent
       .setup()
       .click(within(screen.getAllByRole('article')[1]!).getByRole('button', { name: 'ENTER NOW' }));
-    const top = navigator.getSnapshot().at(-1)!.context;
+    const top = navigator.getView().entries.at(-1)!.context;
     expect([top.screen, top.arguments]).toEqual(['ContestDetailsScreen', { contestId: 401 }]);
   });
 });

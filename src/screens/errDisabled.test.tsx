@@ -65,6 +65,6 @@ describe('ErrDisabledScreen', () => {
     fake.lifecycle.pressBack();
 
     expect(fake.lifecycle.exitRequests).toBe(1);
-    expect(navigator.getSnapshot()).toHaveLength(1);
+    expect(navigator.getView().entries).toHaveLength(1);
   });
 });

@@ -17,7 +17,7 @@ const routes: RouteTable = {
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const sentAddresses = () =>
   fake.http.requests
     .filter((r) => r.fields.get('cmd') === 'ForgotPassword')

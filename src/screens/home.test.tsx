@@ -72,7 +72,7 @@ describe('secureRandomInt', () => {
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 
 /** The inbox stands in for the real one: it marks two messages read, leaving 2 unread, and closes. */
 function InboxStandIn() {
@@ -163,7 +163,7 @@ describe('the featured grid', () => {
     cache([perk(7, 1, { sLogoFile: null })]);
     await openHome();
     await userEvent.click(screen.getByRole('button', { name: 'Perk 7' }));
-    const top = navigator.getSnapshot().at(-1)?.context;
+    const top = navigator.getView().entries.at(-1)?.context;
     expect(top?.screen).toBe('PerkDetailsScreen');
     expect(top?.arguments).toEqual({ perkId: 7 });
   });

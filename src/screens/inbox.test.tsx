@@ -59,7 +59,7 @@ let navigator: StackNavigator;
 
 const routes: RouteTable = { '/loading': { screen: 'LoadingScreen', build: () => <p>Loading again</p> } };
 const home: PageRoute = { screen: 'HomeScreen', build: () => <p>Home</p> };
-const stack = () => navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const tracked = (event: string) =>
   fake.http.requests.filter((r) => r.url.endsWith('/tracking.php') && r.fields.get('cmd') === event);
 const item = (index: number) => within(screen.getByTestId(`inbox-key-${index}`));
@@ -171,7 +171,7 @@ describe("a message's button", () => {
     await waitFor(() =>
       expect(tracked('INBOX_BUTTON_CLICK').map((r) => r.fields.get('sDetails'))).toEqual(['510']),
     );
-    const top = navigator.getSnapshot().at(-1)!.context;
+    const top = navigator.getView().entries.at(-1)!.context;
     expect(top.screen === 'InboxScreen' ? null : [top.screen, top.arguments]).toEqual(opened);
   });
 

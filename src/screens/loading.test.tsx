@@ -111,8 +111,10 @@ const ROUTE_NAMES = ['/loading', '/login', '/home', '/errDisabled', '/errAppMinV
 /** The stack, top last: route names, or screen names of screens built directly, and "dialog". */
 const stack = () =>
   navigator
-    .getSnapshot()
-    .map((entry) => (entry.kind === 'dialog' ? 'dialog' : (entry.context.name ?? entry.context.screen)));
+    .getView()
+    .entries.map((entry) =>
+      entry.kind === 'dialog' ? 'dialog' : (entry.context.name ?? entry.context.screen),
+    );
 
 const dialogs = () => stack().filter((entry) => entry === 'dialog').length;
 
@@ -146,7 +148,7 @@ async function setUp(before: () => void | Promise<void> = () => undefined) {
 function loadingScreen(options: { below?: boolean } = {}) {
   navigator.attach(Object.fromEntries(ROUTE_NAMES.map((name) => [name, stub(name)])), stub('FirstScreen'));
   if (options.below) void navigator.pushNamed('/loading');
-  const top = navigator.getSnapshot().at(-1)!;
+  const top = navigator.getView().entries.at(-1)!;
   const state = new loading._LoadingScreenState(top.context);
   const statuses: string[] = [];
   state.subscribe(() => statuses.push(state.statusText));
@@ -545,7 +547,7 @@ describe('the push redirect', () => {
     await run();
 
     expect(stack()).toEqual(expected);
-    const item = navigator.getSnapshot().find((entry) => entry.context.name === null);
+    const item = navigator.getView().entries.find((entry) => entry.context.name === null);
     if (item) expect(Object.values(item.context.arguments)).toEqual([Number(typeId)]);
     expect([PushData.pushId, PushData.pushType, PushData.typeId, PushData.isRedirectActive]).toEqual([
       null,

@@ -23,7 +23,7 @@ const routes: RouteTable = {
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const stored = () =>
   JSON.parse(fake.preferences.values.get('User') ?? 'null') as Record<string, unknown> | null;
 const sent = (cmd: string): FakeHttpRequest[] =>

@@ -90,6 +90,6 @@ export async function openScreenWithRoutes(
 /** The routes on the stack, bottom first: the route name of a named route, else the screen and its arguments. */
 export function stackOf(navigator: StackNavigator): (string | [string, Record<string, unknown>])[] {
   return navigator
-    .getSnapshot()
-    .map(({ context }) => context.name ?? [context.screen, { ...context.arguments }]);
+    .getView()
+    .entries.map(({ context }) => context.name ?? [context.screen, { ...context.arguments }]);
 }

@@ -106,7 +106,7 @@ export function openAccountScreen(
 
 /** The stack from the bottom: route names, or screen names for screens built directly. */
 export function stackOf({ navigator }: AccountTest): string[] {
-  return navigator.getSnapshot().map((entry) => entry.context.name ?? entry.context.screen);
+  return navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 }
 
 /** Answers each command with its own answer; an answer given as a function is asked each time. */

@@ -154,7 +154,7 @@ it('built ahead of its push, the list asks for the position only once it is push
   render(
     <NavigatorHost routes={{}} home={{ screen: 'HomeScreen', build: () => null }} navigator={navigator} />,
   );
-  const home = navigator.getSnapshot()[0]!.context;
+  const home = navigator.getView().entries[0]!.context;
   await act(async () => navigator.prepare(home, perksRoute(13)));
   await screen.findByText('Pasta Fresca');
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

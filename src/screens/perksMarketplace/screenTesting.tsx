@@ -78,7 +78,7 @@ export async function openScreen(route: PageRoute): Promise<StackNavigator> {
 
 /** The screens on the stack, bottom first, with their arguments. */
 export function stackOf(navigator: StackNavigator): { screen: string; arguments: Record<string, unknown> }[] {
-  return navigator.getSnapshot().map((entry) => ({
+  return navigator.getView().entries.map((entry) => ({
     screen: entry.context.screen,
     arguments: { ...entry.context.arguments },
   }));

@@ -30,7 +30,7 @@ const routes: RouteTable = {
 };
 
 /** The route names of the stack, bottom first (null for directly built routes). */
-const names = (navigator: StackNavigator) => navigator.getSnapshot().map((entry) => entry.context.name);
+const names = (navigator: StackNavigator) => navigator.getView().entries.map((entry) => entry.context.name);
 
 let navigator: StackNavigator;
 let backButton: (() => void) | null;
@@ -260,7 +260,7 @@ describe('pages built ahead of their push', () => {
   function homeWithPerksAhead(seen: RouteContext[], version: () => unknown = () => 1) {
     host();
     act(() => void navigator.pushNamed('/home'));
-    const home = navigator.getSnapshot().at(-1)!.context;
+    const home = navigator.getView().entries.at(-1)!.context;
     act(() => navigator.prepare(home, perks(seen), version));
     return home;
   }
@@ -282,7 +282,7 @@ describe('pages built ahead of their push', () => {
     expect(aheadPage).not.toHaveAttribute('aria-hidden');
     await waitFor(() => expect(aheadPage).not.toHaveAttribute('inert'));
     expect(seen).toHaveLength(1);
-    expect(navigator.getSnapshot().at(-1)?.context).toBe(seen[0]);
+    expect(navigator.getView().entries.at(-1)?.context).toBe(seen[0]);
   });
 
   it.each([
@@ -303,7 +303,7 @@ describe('pages built ahead of their push', () => {
 
     expect(seen).toHaveLength(2);
     expect(seen[0]?.mounted).toBe(kept);
-    expect(navigator.getSnapshot().at(-1)?.context).toBe(seen[1]);
+    expect(navigator.getView().entries.at(-1)?.context).toBe(seen[1]);
     await waitFor(() => expect(screen.getAllByText(/ pushed with back$/)).toHaveLength(1));
   });
 
@@ -318,7 +318,7 @@ describe('pages built ahead of their push', () => {
     act(() => void navigator.pushNamed('/x'));
     act(() => void navigator.push(perks(seen)));
     expect(seen).toHaveLength(3);
-    expect(navigator.getSnapshot().at(-1)?.context).toBe(seen[2]);
+    expect(navigator.getView().entries.at(-1)?.context).toBe(seen[2]);
   });
 
   it('drops the page once its route leaves the stack', () => {
@@ -342,7 +342,7 @@ describe('dialogs and sheets', () => {
     const outside = backdropOf(screen.getByRole('dialog'));
     fireEvent.mouseDown(outside);
     fireEvent.click(outside);
-    expect(navigator.getSnapshot().filter((entry) => entry.kind === 'dialog')).toHaveLength(left);
+    expect(navigator.getView().entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(left);
   });
 
   it('closes a dialog that a tap outside does not close with the back button', () => {

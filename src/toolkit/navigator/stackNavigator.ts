@@ -120,9 +120,6 @@ export class StackNavigator implements Navigator {
     return () => this.#listeners.delete(listener);
   };
 
-  /** The stack, bottom first. */
-  readonly getSnapshot = (): readonly RouteEntry[] => this.#view.entries;
-
   readonly getView = (): StackView => this.#view;
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
