@@ -169,13 +169,14 @@ describe('API.call answers', () => {
   });
 
   it('gives HTTP_ERROR with the status as a number for a 404, without a dialog', async () => {
+    vi.useFakeTimers();
     answerWith({ status: 404, body: 'Not Found' });
     const navigator = fakeNavigator();
     expect(await API.call('member', 'login', {}, routeContext(navigator))).toEqual({
       status: 'HTTP_ERROR',
       errorMessage: 404,
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.runAllTimersAsync();
     expect(navigator.showDialog).not.toHaveBeenCalled();
   });
 
@@ -193,10 +194,11 @@ describe('API.call answers', () => {
   });
 
   it('gives null without a dialog for a body of JSON null', async () => {
+    vi.useFakeTimers();
     answerWith({ status: 200, body: 'null' });
     const navigator = fakeNavigator();
     expect(await API.call('member', 'login', {}, routeContext(navigator))).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.runAllTimersAsync();
     expect(navigator.showDialog).not.toHaveBeenCalled();
   });
 
@@ -285,9 +287,10 @@ describe('the server error dialog of a failed call on the stack', () => {
     const { navigator, profile, kinds } = profileOnTop();
     navigator.pop();
     expect(await API.call('member', 'ProfilePull', { nId: '42' }, profile)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith('API.showError: ProfileScreen has left the navigator; no dialog'),
+    );
     expect(kinds()).toEqual(['page']);
-    expect(log).toHaveBeenCalledWith('API.showError: ProfileScreen has left the navigator; no dialog');
   });
 
   it('shows nothing when the answer comes too late for a screen left meanwhile', async () => {
