@@ -84,6 +84,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -103,9 +104,10 @@ describe('an inbox without messages', () => {
     ['no messages from the service', null],
     ['an empty list', []],
   ])('shows only the empty text for %s', async (_case, inbox) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await open(inbox);
     expect(screen.getByText('No Inbox Messages.')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => vi.runAllTimersAsync());
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
@@ -120,15 +122,12 @@ describe('the messages', () => {
   it('lose the ribbon once more than 60 % was on screen, and the view is reported once', async () => {
     await open([message(501, 1), message(502, 1)], { nId: 1042, inboxRead: [], inboxNewCount: 2 });
     await waitFor(() => expect(screen.getAllByLabelText('New')).toHaveLength(2));
-    await act(async () => {
-      FakeObserver.show(screen.getByTestId('inbox-key-1'), 0.75);
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
-    expect(item(1).queryByLabelText('New')).toBeNull();
-    expect(item(0).getByLabelText('New')).toBeInTheDocument();
+    act(() => FakeObserver.show(screen.getByTestId('inbox-key-1'), 0.75));
     await waitFor(() =>
       expect(tracked('INBOX_ITEM_VIEW').map((r) => r.fields.get('sDetails'))).toEqual(['502']),
     );
+    expect(item(1).queryByLabelText('New')).toBeNull();
+    expect(item(0).getByLabelText('New')).toBeInTheDocument();
     expect(JSON.parse(fake.preferences.values.get('User')!)).toMatchObject({
       inboxRead: [502],
       inboxNewCount: 1,
@@ -175,15 +174,22 @@ describe("a message's button", () => {
     expect(top.screen === 'InboxScreen' ? null : [top.screen, top.arguments]).toEqual(opened);
   });
 
-  it.each([
-    ['https://giving.brimholt.edu', ['https://giving.brimholt.edu/']],
-    ['javascript:alert(1)', []],
-  ])('of type 5 opens the web address %j: %j', async (sLinkData, opened) => {
-    await open([message(505, 5, { sLinkData })]);
+  it('of type 5 opens the web address', async () => {
+    await open([message(505, 5, { sLinkData: 'https://giving.brimholt.edu' })]);
     await userEvent.setup().click(screen.getByRole('button', { name: 'ACTION 505' }));
-    await waitFor(() => expect(tracked('INBOX_BUTTON_CLICK')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fake.launcher.opened).toEqual(opened);
+    await waitFor(() => expect(fake.launcher.opened).toEqual(['https://giving.brimholt.edu/']));
+    expect(tracked('INBOX_BUTTON_CLICK')).toHaveLength(1);
+  });
+
+  it('of type 5 opens nothing for a script address, which is refused before the phone is asked', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open([message(505, 5, { sLinkData: 'javascript:alert(1)' })]);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'ACTION 505' }));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('openExternal: scheme javascript refused: javascript:alert(1)'),
+    );
+    expect(fake.launcher.asked).toEqual([]);
+    expect(fake.launcher.opened).toEqual([]);
   });
 
   it('of type 5 opens nothing when the phone cannot open the address', async () => {
