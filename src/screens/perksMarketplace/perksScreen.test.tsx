@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { createNavigator, NavigatorHost } from '../../toolkit/navigator';
@@ -38,6 +38,11 @@ beforeEach(() => {
     perk(2, 'Golden Lotus', { nLatitude: '43.8600', nLongitude: '-73.7900' }),
     perk(3, 'Adirondack Smokehouse', { nLatitude: null, nLongitude: null }),
   ]);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function openList(categoryId = 13) {
@@ -80,8 +85,9 @@ describe('the list', () => {
 describe('the sort bar', () => {
   it('is not shown while the location service is off', async () => {
     fake.location.serviceEnabled = false;
+    const log = vi.spyOn(console, 'log');
     await openList();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('_serviceStatus:false'));
     expect(screen.queryByText('Sort By:')).toBeNull();
   });
 
@@ -150,18 +156,23 @@ it('built ahead of its push, the list asks for the position only once it is push
     'User',
     JSON.stringify({ nId: 1042, nLat: 43.87, nLng: -73.79, sPerkSort: '1' }),
   );
+  // Every frame, idle moment and delay the hidden list has waiting is run before the count is read.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   const navigator = createNavigator();
   render(
     <NavigatorHost routes={{}} home={{ screen: 'HomeScreen', build: () => null }} navigator={navigator} />,
   );
   const home = navigator.getView().entries[0]!.context;
   await act(async () => navigator.prepare(home, perksRoute(13)));
-  await screen.findByText('Pasta Fresca');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => vi.runAllTimersAsync());
+  expect(screen.getByText('Pasta Fresca')).toBeInTheDocument();
   expect(fake.location.fixRequests).toBe(0);
 
   await act(async () => void navigator.push(perksRoute(13)));
+  await act(() => vi.runAllTimersAsync());
 
-  await waitFor(() => expect(cards()).toEqual(['Pasta Fresca', 'Golden Lotus', 'Adirondack Smokehouse']));
+  expect(cards()).toEqual(['Pasta Fresca', 'Golden Lotus', 'Adirondack Smokehouse']);
   expect(fake.location.fixRequests).toBe(1);
 });
