@@ -120,15 +120,23 @@ describe("the graduate's profiles", () => {
     expect(getComputedStyle(glyph.previousElementSibling!).width).toBe('30px');
   });
 
-  it.each([
-    ['a web address', 'https://www.linkedin.com/in/j', ['https://www.linkedin.com/in/j']],
-    ['a script address', 'javascript:alert(1)', []],
-  ])('opens %s through the gate only', async (_case, address, opened) => {
-    withStory({ ...none, sLinkedIn: address });
+  it('opens a web address through the gate', async () => {
+    withStory({ ...none, sLinkedIn: 'https://www.linkedin.com/in/j' });
     await openScreen(storyDetailsRoute(901));
     await userEvent.click(await screen.findByRole('button', { name: 'LinkedIn' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fake.launcher.opened).toEqual(opened);
+    await waitFor(() => expect(fake.launcher.opened).toEqual(['https://www.linkedin.com/in/j']));
+  });
+
+  it('opens nothing for a script address, which the gate refuses before the phone is asked', async () => {
+    const log = vi.spyOn(console, 'log');
+    withStory({ ...none, sLinkedIn: 'javascript:alert(1)' });
+    await openScreen(storyDetailsRoute(901));
+    await userEvent.click(await screen.findByRole('button', { name: 'LinkedIn' }));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('openExternal: scheme javascript refused: javascript:alert(1)'),
+    );
+    expect(fake.launcher.asked).toEqual([]);
+    expect(fake.launcher.opened).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { AppConfig } from '../../resources/appConfig';
@@ -50,6 +50,10 @@ const button = (name: string) => screen.queryByRole('button', { name });
 
 beforeEach(() => {
   fake = setUpScreenTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('the page', () => {
@@ -169,10 +173,13 @@ describe('actions', () => {
   });
 
   it('shares nothing for a business without a page name', async () => {
+    const log = vi.spyOn(console, 'log');
     await openBusiness(business({ sSlug: null }));
     await userEvent.click(screen.getByRole('button', { name: 'Share on Twitter' }));
     await userEvent.click(screen.getByRole('button', { name: 'Share on Facebook' }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The Facebook tap logs the business before it looks for a page to share.
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Business: /)));
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^Opening /));
     expect(fake.launcher.asked).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { perkDetailsRoute } from '../perkDetails';
@@ -51,6 +51,10 @@ beforeEach(() => {
   fake = setUpScreenTest();
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the picture', () => {
   it.each([
     [
@@ -72,10 +76,17 @@ describe('the picture', () => {
 
 describe('an id that no cached perk has', () => {
   it('shows the placeholder and sends no usage event', async () => {
-    await openPerk(null);
-    expect(screen.getByText('The PERK you have tried to access is no longer available.')).toBeInTheDocument();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    cacheList('perks', []);
+    await openScreen(perkDetailsRoute(105));
+    await vi.waitFor(() =>
+      expect(
+        screen.getByText('The PERK you have tried to access is no longer available.'),
+      ).toBeInTheDocument(),
+    );
     expect(screen.getByText(/Sorry, this offer is not available/)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A usage event is sent once the page is idle: every wait the screen set has run before the count is read.
+    await vi.runAllTimersAsync();
     expect(usageEvents(fake)).toEqual([]);
   });
 
