@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import { CardHeights, cardHeights } from './perkCardHeight';
 
-/** The width of a Pixel 7 in portrait, where the cards below were measured in the browser (less the divider). */
+/** The width of a Pixel 7 in portrait. The heights themselves are held against Chromium's layout end to end. */
 const PHONE = 412;
 const perk = (fields: JsonObject = {}): JsonObject => ({
   sTitle: 'Birch Bakery 2148',
@@ -11,15 +11,6 @@ const perk = (fields: JsonObject = {}): JsonObject => ({
 });
 
 describe('CardHeights', () => {
-  it.each([
-    ['short texts beside the logo', false, false, 76],
-    ['short texts in the rounded look', true, false, 94],
-    ['a distance line, which makes the text taller than the logo', false, true, 79],
-    ['the same in the rounded look', true, true, 97],
-  ])('%s', (_case, rounded, withDistance, height) => {
-    expect(new CardHeights(PHONE, rounded).of(perk(), withDistance)).toBe(height);
-  });
-
   it('lets a long description grow to four lines and no further', () => {
     const heights = new CardHeights(PHONE, false);
     const sizes = [40, 100, 200, 400, 4000].map((n) =>
@@ -37,8 +28,13 @@ describe('CardHeights', () => {
     );
   });
 
-  it('gives missing texts no lines', () => {
-    expect(new CardHeights(PHONE, false).of({ sTitle: null }, false)).toBe(76);
+  it('gives a missing or empty title no line', () => {
+    const heights = new CardHeights(PHONE, false);
+    // A description long enough to stand taller than the logo, so that a title line would show.
+    const description = 'x'.repeat(400);
+    const untitled = heights.of({ sTitle: null, sShortDescription: description }, false);
+    expect(heights.of({ sTitle: '', sShortDescription: description }, false)).toBe(untitled);
+    expect(heights.of(perk({ sShortDescription: description }), false)).toBeGreaterThan(untitled);
   });
 
   it('is shared by the lists of one width and look', () => {
