@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
 import { fakeResponse, installFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -57,6 +57,10 @@ beforeEach(() => {
   shown = { mounted: true };
   calls = [];
   storeMember({});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('choosing "Distance"', () => {
@@ -214,9 +218,10 @@ describe('the stored choice', () => {
     [null, []],
     ['0', [`sort ${SORT_BY_TITLE}`]],
   ])('%j asks for no fix', async (choice, expected) => {
+    vi.useFakeTimers();
     storeMember({ sPerkSort: choice });
     await sorter().checkSavedSort();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(calls).toEqual(expected);
     expect(fake.location.fixRequests).toBe(0);
   });
