@@ -265,12 +265,16 @@ test.describe('a texts answer that fails', () => {
     }) => {
       consoleErrors.allow(/the server responded with a status of 500/);
       await service.setScenario({ faults: [{ ...fault, times: 1 }] });
+      const stopped = page.waitForEvent('console', {
+        predicate: (message) =>
+          message.text() === 'TextListAndDropdowns: no text table in the answer and none stored',
+      });
       await page.goto('/');
 
       await expect(errorDialog(page)).toBeVisible(SLOW);
       await expect(page.locator('[role="status"]')).toHaveText('ERROR CONTACTING API');
-      // It stays: nothing sweeps it away with a move to a screen without its labels.
-      await page.waitForTimeout(1500);
+      // It stays once the sequence has stopped: nothing sweeps it away with a move to a screen without its labels.
+      await stopped;
       await expect(errorDialog(page)).toBeVisible();
       await expect(route(page, '/login')).toHaveCount(0);
       expect(apiCalls(await service.requests()).sort()).toEqual([
