@@ -1,11 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushRouter } from './router';
 
 const tap = { pushId: '7', pushType: 'PERK', typeId: '12' };
 const other = { pushId: '8', pushType: 'NEWS' };
 
-/** Lets queued deliveries run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Runs every queued delivery, whatever it waits for, so that a listener not called by then never will be. */
+const settle = () => vi.runAllTimersAsync();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('PushRouter: the tap that launched the app', () => {
   it('reaches the first getInitialMessage, once, and no listener attached afterwards', async () => {
