@@ -118,11 +118,6 @@ const stack = () =>
 
 const dialogs = () => stack().filter((entry) => entry === 'dialog').length;
 
-/** Lets the server error dialogs, which first read the member record, reach the navigator. */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 async function storeMember(record: Record<string, unknown>) {
   fake.preferences.values.set(
     'User',
@@ -157,8 +152,8 @@ function loadingScreen(options: { below?: boolean } = {}) {
 
 async function run(options: { below?: boolean } = {}) {
   const made = loadingScreen(options);
+  // The sequence's server error dialogs are on the stack by the time it ends.
   await made.state._loadData();
-  await settle();
   return made;
 }
 
@@ -585,7 +580,6 @@ describe('a loading screen that has left the navigator', () => {
       release();
     }
     await done;
-    await settle();
 
     expect(sent()).toEqual(requests);
     expect(stack()).toEqual(['/loading']);
