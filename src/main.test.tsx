@@ -103,10 +103,13 @@ describe('the push listeners', () => {
   });
 
   it('keep a pending message when another is received in front, and never navigate for one', async () => {
+    const log = vi.spyOn(console, 'log');
     const { track } = startApp();
     fake.push.emitMessage({ pushId: '1', pushType: 'PERK', typeId: '3' });
     fake.push.emitMessage({ pushId: '2', pushType: 'JOB', typeId: '4' });
-    await flush();
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith('onMessage: {"pushId":"2","pushType":"JOB","typeId":"4"}'),
+    );
 
     expect(pending()).toEqual(['1', 'PERK', 3]);
     expect(modules.PushData.isRedirectActive).toBe(true);
@@ -118,11 +121,13 @@ describe('the push listeners', () => {
     ['opens the app', 'opened'],
     ['arrives in front', 'received'],
   ])('ignore a message without "pushId" that %s', async (_case, kind) => {
+    const log = vi.spyOn(console, 'log');
     const { track } = startApp();
     void navigator.pushNamed('/perks');
     if (kind === 'opened') fake.push.emitOpened({ pushType: 'PERK', typeId: '7' });
     else fake.push.emitMessage({ pushType: 'PERK', typeId: '7' });
-    await flush();
+    const handler = kind === 'opened' ? 'onMessageOpenedApp' : 'onMessage';
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(`${handler}: {"pushType":"PERK","typeId":"7"}`));
 
     expect(stack()).toEqual(['/', '/perks']);
     expect(pending()).toEqual([null, null, null]);
