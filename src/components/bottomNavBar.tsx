@@ -14,6 +14,7 @@ import { useSnackBarClearance } from '../toolkit/snackBar';
 import { appImages } from './appImages';
 import './bottomNavBar.css';
 import { imagePlaceholder } from './imagePlaceholder';
+import { appColors } from './appColors';
 
 export interface BottomNavBarProps {
   /** The item of the hosting screen's section: 0 home, 1 perks, 2 contests, 4 More (3, the card, is no screen). */
@@ -112,7 +113,7 @@ function MemberCard({ data, showBarcode, onTap }: MemberCardProps) {
           overflow: 'hidden',
           padding: '24px 24px 16px 24px',
           borderRadius: '16px',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: appColors.white,
           cursor: 'pointer',
         }}
       >

@@ -10,7 +10,7 @@ import { isJsonObject, type JsonObject } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
 import { showRegistrationError, showSuccessDialog } from '../components/accountDialogs';
 import { FormBox, ProfileFrame, RequiredFieldsLine } from '../components/accountFrame';
-import { brandColor } from '../components/brandColor';
+import { appColors } from '../components/appColors';
 import { PrimaryButton, SecondaryButton, SubmitButton } from '../components/buttons';
 import { logout } from '../components/flyoutMenu';
 import { FooterLine } from '../components/footerLine';
@@ -260,7 +260,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
         ) : (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
-              <CircularProgress sx={{ color: brandColor }} aria-label="Loading the profile" />
+              <CircularProgress sx={{ color: appColors.brand }} aria-label="Loading the profile" />
             </Box>
             {/* Nothing to send before the service has answered. */}
             <PrimaryButton label="Continue" onPressed={null} />
@@ -268,7 +268,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
         )}
         {type === 'update' ? null : (
           <>
-            <Divider sx={{ borderColor: '#000000', margin: '20px 0' }} />
+            <Divider sx={{ borderColor: appColors.black, margin: '20px 0' }} />
             <SecondaryButton
               label="Delete Account"
               onPressed={() => {

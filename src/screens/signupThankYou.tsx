@@ -8,6 +8,7 @@ import { PrimaryButton } from '../components/buttons';
 import { FooterLine } from '../components/footerLine';
 import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
+import { appColors } from '../components/appColors';
 
 interface ThankYouProps {
   titleKey: string;
@@ -27,7 +28,7 @@ function ThankYou({ titleKey, bodyKey, next }: ThankYouProps) {
         <Box sx={{ position: 'relative', padding: '12px' }}>
           <Box
             sx={{
-              backgroundColor: '#FFFFFF',
+              backgroundColor: appColors.white,
               padding: '16px',
               maxWidth: 600,
               mx: 'auto',

@@ -15,6 +15,7 @@ import type { ShareNetwork } from '../shared/shareLinks';
 import { ServicePicture } from '../shared/servicePicture';
 import { usageEvent } from '../shared/usageEvent';
 import { newsDetails, newsPicture, newsShareAddress } from './newsRecords';
+import { appColors } from '../../components/appColors';
 
 /**
  * One news item in full. An outside item (reached from an inbox message) opens its address and closes the
@@ -44,7 +45,7 @@ export default function NewsDetailsScreen({ newsId }: { newsId: number }) {
   return (
     <ScreenFrame title="News" centerTitle navIndex={4}>
       {picture !== null && <ServicePicture url={picture} />}
-      <Box sx={{ backgroundColor: '#EEEEEE', padding: '16px', textAlign: 'center' }}>
+      <Box sx={{ backgroundColor: appColors.lightGrey, padding: '16px', textAlign: 'center' }}>
         <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, margin: '0 0 6px' }}>
           {shownText(item, 'sTitle')}
         </Box>

@@ -7,7 +7,7 @@ import { ApiDataCache } from '../../class/apiDataCache';
 import { DisplayFormat } from '../../class/displayFormat';
 import { serverText } from '../../class/serverText';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { PrimaryButton } from '../../components/buttons';
 import { HeadingWithLinesMargin } from '../../components/headings';
 import { log } from '../../platform/log';
@@ -83,7 +83,7 @@ export default function MarketplaceDetailsScreen({ businessId }: { businessId: n
 
 function NameBlock({ business }: { business: ServiceRecord }) {
   return (
-    <Box sx={{ textAlign: 'center', color: '#000000', padding: '10px 16px 0' }}>
+    <Box sx={{ textAlign: 'center', color: appColors.black, padding: '10px 16px 0' }}>
       {isSet(business, 'sBusinessName') && (
         <Box sx={{ fontSize: 24, fontWeight: 700, marginBottom: '20px' }}>
           {shownText(business, 'sBusinessName').toUpperCase()}
@@ -93,7 +93,7 @@ function NameBlock({ business }: { business: ServiceRecord }) {
         {shownText(business, 'sFName')} {shownText(business, 'sLName')}
       </Box>
       <Box sx={{ fontSize: 20, fontWeight: 700 }}>CLASS OF {shownText(business, 'sGraduateYear')}</Box>
-      <Box sx={{ fontSize: 20, fontWeight: 700, color: '#616161' }}>
+      <Box sx={{ fontSize: 20, fontWeight: 700, color: appColors.darkGrey }}>
         {shownText(business, 'sProgram').toUpperCase()}
       </Box>
     </Box>
@@ -127,8 +127,8 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
       {about !== null && about !== '' && (
         <>
           <Box sx={{ height: 20 }} />
-          <Box sx={{ backgroundColor: '#000000', padding: '16px' }}>
-            <Box sx={{ fontSize: 18, color: '#9E9E9E' }}>ABOUT US</Box>
+          <Box sx={{ backgroundColor: appColors.black, padding: '16px' }}>
+            <Box sx={{ fontSize: 18, color: appColors.mutedText }}>ABOUT US</Box>
             <HtmlView html={about} styles={AppStyles.BusinessInfoStyle} onLinkTap={openWebAddress} />
           </Box>
         </>
@@ -171,8 +171,8 @@ function ContactPanel({ business, tracked }: { business: ServiceRecord; tracked:
   if (!has.address && second === '' && !has.phone && !has.email && !has.web) return null;
   const website = textOf(business, 'sBusinessWebUrl');
   return (
-    <Box sx={{ display: 'flex', backgroundColor: '#EEEEEE', padding: '16px', marginTop: '10px' }}>
-      <Box sx={{ flex: 9, minWidth: 0, fontSize: 16, color: '#000000', overflowWrap: 'anywhere' }}>
+    <Box sx={{ display: 'flex', backgroundColor: appColors.lightGrey, padding: '16px', marginTop: '10px' }}>
+      <Box sx={{ flex: 9, minWidth: 0, fontSize: 16, color: appColors.black, overflowWrap: 'anywhere' }}>
         {has.address && <Box>{shownText(business, 'sBusinessAddress')}</Box>}
         {second !== '' && <Box sx={{ marginTop: '2px' }}>{second}</Box>}
         <Box sx={{ height: 25 }} />
@@ -223,7 +223,7 @@ function ContactPanel({ business, tracked }: { business: ServiceRecord; tracked:
             label="Visit the website"
             onTap={tracked('MARKETPLACE_TAP_WEBSITE', () => openWebAddress(website))}
           >
-            <FaIcon codePoint={GLOBE_GLYPH} set="solid" size={26} color={brandColor} />
+            <FaIcon codePoint={GLOBE_GLYPH} set="solid" size={26} color={appColors.brand} />
           </PanelAction>
         )}
       </Box>
