@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -197,9 +198,8 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
   });
 
   return (
-    <>
+    <Stack spacing="20px" useFlexGap>
       <MemberDetailsFields details={details} showDateError={showDateError} />
-      <Box sx={{ height: 20 }} />
       <SubmitButton
         label="Continue"
         busy={details.form.isLoading}
@@ -208,7 +208,7 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
           formProcess();
         }}
       />
-    </>
+    </Stack>
   );
 }
 

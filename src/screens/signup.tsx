@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { API, type ApiAnswer } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
@@ -217,12 +218,13 @@ export function SignupScreen() {
               <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0' }}>
                 {serverText(texts, 'Signup-option-2-title')}
               </Box>
-              <HtmlView html={serverText(texts, 'Signup-option-2-instruc')} />
-              <Box sx={{ height: 10 }} />
-              <SecondaryButton
-                label={serverText(texts, 'Signup-option-2-button')}
-                onPressed={() => void context.navigator.push(signupPendingRoute(UNCHECKED))}
-              />
+              <Stack spacing="10px" useFlexGap>
+                <HtmlView html={serverText(texts, 'Signup-option-2-instruc')} />
+                <SecondaryButton
+                  label={serverText(texts, 'Signup-option-2-button')}
+                  onPressed={() => void context.navigator.push(signupPendingRoute(UNCHECKED))}
+                />
+              </Stack>
             </Box>
             <FooterLine texts={texts} />
           </Box>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { ApiDataCache } from '../class/apiDataCache';
 import { serverText } from '../class/serverText';
 import { AccountAppBar } from '../components/accountFrame';
@@ -36,9 +37,13 @@ function ThankYou({ titleKey, bodyKey, next }: ThankYouProps) {
               flexDirection: 'column',
             }}
           >
-            <HtmlView html={serverText(texts, bodyKey)} />
-            <Box sx={{ height: 20 }} />
-            <PrimaryButton label="Home" onPressed={() => void context.navigator.pushReplacementNamed(next)} />
+            <Stack spacing="20px" useFlexGap>
+              <HtmlView html={serverText(texts, bodyKey)} />
+              <PrimaryButton
+                label="Home"
+                onPressed={() => void context.navigator.pushReplacementNamed(next)}
+              />
+            </Stack>
             <FooterLine texts={texts} />
           </Box>
         </Box>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { AppStyles } from '../../components/appStyles';
 import { HeadingWithLinesMargin } from '../../components/headings';
@@ -52,17 +53,17 @@ export default function NewsDetailsScreen({ newsId }: { newsId: number }) {
         <Box>{shownText(item, 'sExcerpt')}</Box>
       </Box>
       <Box sx={{ textAlign: 'right', padding: '10px 16px 0' }}>{shownText(item, 'dtLaunch')}</Box>
-      <Box sx={{ padding: '0 16px' }}>
-        <HtmlView
-          html={shownText(item, 'tArticle')}
-          styles={AppStyles.htmlStyle}
-          onLinkTap={openWebAddress}
-        />
-      </Box>
-      <Box sx={{ height: 20 }} />
-      <HeadingWithLinesMargin title="Share This Article" margin={0} />
-      <Box sx={{ height: 20 }} />
-      <ShareThisArticle item={item} />
+      <Stack spacing="20px" useFlexGap>
+        <Box sx={{ padding: '0 16px' }}>
+          <HtmlView
+            html={shownText(item, 'tArticle')}
+            styles={AppStyles.htmlStyle}
+            onLinkTap={openWebAddress}
+          />
+        </Box>
+        <HeadingWithLinesMargin title="Share This Article" margin={0} />
+        <ShareThisArticle item={item} />
+      </Stack>
       <Box sx={{ height: 30 }} />
     </ScreenFrame>
   );

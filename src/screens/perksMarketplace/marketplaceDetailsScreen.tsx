@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Mail from '@mui/icons-material/Mail';
 import Phone from '@mui/icons-material/Phone';
@@ -138,9 +139,10 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
       <SocialLinks business={business} tracked={tracked} />
       <Box sx={{ height: 10 }} />
       <Box sx={{ height: 20 }} />
-      <HeadingWithLinesMargin title="Share This Story" margin={0} />
-      <Box sx={{ height: 20 }} />
-      <ShareGlyphs onShare={share} />
+      <Stack spacing="20px" useFlexGap>
+        <HeadingWithLinesMargin title="Share This Story" margin={0} />
+        <ShareGlyphs onShare={share} />
+      </Stack>
       <Box sx={{ height: 32 }} />
       {perkId !== null && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -257,9 +259,8 @@ function SocialLinks({ business, tracked }: { business: ServiceRecord; tracked: 
   const links = SOCIAL.filter((link) => isSet(business, link.key));
   if (links.length === 0) return null;
   return (
-    <>
+    <Stack spacing="20px" useFlexGap>
       <HeadingWithLinesMargin title="Social" margin={10} />
-      <Box sx={{ height: 20 }} />
       <GlyphRow>
         {links.map((link) => (
           <BrandGlyph
@@ -270,6 +271,6 @@ function SocialLinks({ business, tracked }: { business: ServiceRecord; tracked: 
           />
         ))}
       </GlyphRow>
-    </>
+    </Stack>
   );
 }
