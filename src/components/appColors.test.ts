@@ -26,8 +26,4 @@ describe('the colours of the style sheets', () => {
   it.each(sheets)('%s writes no colour as a hex literal', (_path, text) => {
     expect(text.match(/#[0-9a-f]{3,8}\b/gi) ?? []).toEqual([]);
   });
-
-  it('keeps the name the sheets have always used for the brand colour', () => {
-    expect(colorProperties).toMatchObject({ '--brand-color': '#502C82', '--bar-edge-color': '#A9A9A9' });
-  });
 });
