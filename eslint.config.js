@@ -60,6 +60,28 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [pluginImports] }],
     },
   },
+  {
+    // The app's colours have names, in src/components/appColors.ts; the layers below it cannot import it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/components/appColors.ts',
+      'src/toolkit/**',
+      'src/platform/**',
+      'src/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/#[0-9a-fA-F]{3,8}\\b/]', 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]'].map(
+          (selector) => ({
+            selector,
+            message: 'Name the colour in src/components/appColors.ts and write its name.',
+          }),
+        ),
+      ],
+    },
+  },
   layer(['src/components/**'], ['screens']),
   layer(['src/class/**', 'src/models/**', 'src/resources/**'], ['screens', 'components']),
   layer(['src/toolkit/**'], ['screens', 'components', 'class', 'models']),

@@ -9,7 +9,7 @@ import { ApiDataCache } from './class/apiDataCache';
 import { ApiDataUpdate } from './class/apiDataUpdate';
 import { ConnectionStatus } from './class/connectionStatus';
 import { appTheme } from './components/appTheme';
-import { brandColor } from './components/brandColor';
+import { appColors, colorProperties } from './components/appColors';
 import { ServerErrorDialog } from './components/serverErrorDialog';
 import { PushData } from './models/pushData';
 import { installPlatform, platform } from './platform';
@@ -109,10 +109,10 @@ function hasPushId(payload: PushPayload): boolean {
 }
 
 /**
- * The app fills the phone's screen, as the page under the navigator's stack; the style sheets take the brand
- * colour from here.
+ * The app fills the phone's screen, as the page under the navigator's stack; the style sheets take the app's
+ * colours from here.
  */
-const pageStyles = { 'html, body, #root': { height: '100%' }, ':root': { '--brand-color': brandColor } };
+const pageStyles = { 'html, body, #root': { height: '100%' }, ':root': colorProperties };
 
 function MyAppView({ app }: { app: MyApp }) {
   // After the navigator has its first screen, so that a launch message can replace it.
@@ -139,7 +139,7 @@ async function step(what: string, run: () => Promise<void> | void): Promise<void
 
 function StartupFailure({ message }: { message: string }) {
   return (
-    <p role="alert" style={{ margin: 24, fontFamily: 'sans-serif', color: brandColor }}>
+    <p role="alert" style={{ margin: 24, fontFamily: 'sans-serif', color: appColors.brand }}>
       {message}
     </p>
   );
@@ -171,7 +171,7 @@ export async function main(root: Root): Promise<void> {
     await step('certificate', () => services.trust.addCertificate(CERTIFICATE_ASSET));
   }
   await step('connectivity', () => ConnectionStatus.getInstance().initialize());
-  void step('system bars', () => services.systemUi.setBarColours(brandColor));
+  void step('system bars', () => services.systemUi.setBarColours(appColors.brand));
   await step('push messaging', () => services.push.initialize());
   // The cache files are read while the app view boots and the loading screen waits out its start delay; the
   // loading sequence waits for them, and no screen before it reads the cache.

@@ -12,8 +12,8 @@ import { useRouteContext } from '../toolkit/navigator/routeContext';
 import { Background } from './background';
 import { CustomTheme } from './customTheme';
 import { FooterLine } from './footerLine';
+import { appColors } from './appColors';
 
-export const requiredRed = '#C62828';
 const ASTERISK = 0xf069;
 
 /** The app bar of the account screens: a centred title, and the way back while there is a screen below. */
@@ -49,7 +49,7 @@ export function AccountAppBar({ title }: { title: string }) {
 export function RequiredMarker() {
   return (
     <Box component="span" sx={{ display: 'inline-flex', marginRight: '6px' }} aria-hidden>
-      <FaIcon codePoint={ASTERISK} set="solid" size={8} color={requiredRed} />
+      <FaIcon codePoint={ASTERISK} set="solid" size={8} color={appColors.required} />
     </Box>
   );
 }
@@ -58,10 +58,10 @@ export function RequiredMarker() {
 export function RequiredFieldsLine() {
   return (
     <Box sx={{ padding: '8px 0', fontSize: 14 }}>
-      <Box component="span" sx={{ color: requiredRed, fontWeight: 700 }}>
+      <Box component="span" sx={{ color: appColors.required, fontWeight: 700 }}>
         *
       </Box>
-      <Box component="span" sx={{ color: '#000000' }}>
+      <Box component="span" sx={{ color: appColors.black }}>
         {' Required Fields'}
       </Box>
     </Box>
@@ -69,7 +69,7 @@ export function RequiredFieldsLine() {
 }
 
 const formBox = {
-  backgroundColor: '#EEEEEE',
+  backgroundColor: appColors.lightGrey,
   padding: '20px',
   display: 'flex',
   flexDirection: 'column',
@@ -110,7 +110,7 @@ export function ProfileFrame({
         <Box sx={{ position: 'relative', padding: '20px' }}>
           <Box
             sx={{
-              backgroundColor: '#FFFFFF',
+              backgroundColor: appColors.white,
               ...decoration,
               maxWidth: 600,
               mx: 'auto',

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { brandColor } from './brandColor';
+import { appColors } from './appColors';
 
 /** Styles of the HTML view by tag name. */
 export type TagStyles = Readonly<Record<string, Readonly<CSSProperties>>>;
@@ -14,37 +14,37 @@ export const AppStyles = {
   /** Offer, event, contest, job, news and inbox texts, the forms' consent and terms texts, the privacy policy. */
   htmlStyle: tagStyles({
     body: { margin: 0 },
-    a: { ...bold, ...underlined, color: brandColor },
+    a: { ...bold, ...underlined, color: appColors.brand },
   }),
   /** The merchant block of perk details, white on black. */
   merchantStyle: tagStyles({
-    p: { ...bold, color: '#FFFFFF' },
-    div: { ...bold, color: '#FFFFFF' },
-    a: { ...bold, ...underlined, color: '#FFFFFF' },
+    p: { ...bold, color: appColors.white },
+    div: { ...bold, color: appColors.white },
+    a: { ...bold, ...underlined, color: appColors.white },
   }),
   /** The introductions under the header pictures of the job, marketplace, story and programme screens. */
   jobsStyle: tagStyles({
-    h1: { ...bold, color: '#FFFFFF' },
-    h2: { ...bold, color: '#FFFFFF' },
-    p: { color: '#FFFFFF' },
-    div: { color: '#FFFFFF' },
-    a: { ...underlined, color: '#FFFFFF' },
+    h1: { ...bold, color: appColors.white },
+    h2: { ...bold, color: appColors.white },
+    p: { color: appColors.white },
+    div: { color: appColors.white },
+    a: { ...underlined, color: appColors.white },
   }),
   /** The share-your-story dialog. */
   dialogStyle: tagStyles({
     body: { margin: 0 },
-    h1: { ...bold, color: '#000000' },
-    h2: { ...bold, color: '#000000' },
-    p: { color: '#000000' },
-    div: { color: '#000000' },
-    a: { ...underlined, color: '#000000' },
+    h1: { ...bold, color: appColors.black },
+    h2: { ...bold, color: appColors.black },
+    p: { color: appColors.black },
+    div: { color: appColors.black },
+    a: { ...underlined, color: appColors.black },
   }),
   /**
    * The "about" text of a marketplace business, white on black: its links are white too, told apart by their
    * weight and line, since the brand colour on black cannot be read.
    */
   BusinessInfoStyle: tagStyles({
-    body: { color: '#FFFFFF', margin: 0, fontSize: 15.75 },
-    a: { ...bold, ...underlined, color: '#FFFFFF' },
+    body: { color: appColors.white, margin: 0, fontSize: 15.75 },
+    a: { ...bold, ...underlined, color: appColors.white },
   }),
 } as const;

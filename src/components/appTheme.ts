@@ -1,12 +1,28 @@
 import { createTheme } from '@mui/material/styles';
 import { fontFamilies } from '../resources/textStyles';
-import { brandColor } from './brandColor';
+import { appColors } from './appColors';
 
 /** Inner spacing of a text field: left 12, top 20, right 12, bottom 4. */
 const fieldPadding = '20px 12px 4px 12px';
 /** Space on each side of the floating label where it cuts the outline. */
 const labelGap = 4;
-const fieldBorder = { borderColor: '#000000', borderWidth: 1 };
+const fieldBorder = { borderColor: appColors.black, borderWidth: 1 };
+
+/*
+ * How the app is styled, one way for each kind of thing:
+ * - colours: the names of appColors; the palette below is built from them, and the app view sets each one on the
+ *   page as a custom property (`var(--white-color)`) for the style sheets; only the toolkit and the platform
+ *   layer, which cannot import them, write their few colours themselves (a page's white, the stand-in map);
+ * - the shared look of a Material component (text fields, their labels, app bars): the overrides of this theme;
+ * - the layout and look of one element of one screen: `sx`, on a Box or on the Material component itself;
+ * - what a tap builds by the dozen or on every screen (the bottom bar, the screen frame, the perk list and its
+ *   rows, the flat look's row mark, picture placeholders, the icon fonts): a style sheet beside its component,
+ *   and plain `style` objects for the rows' parts that vary, since `sx` works out a class for every element;
+ * - the rounded or flat look of cards and panels, chosen by the service: CustomTheme;
+ * - the service's HTML: the per-tag maps of AppStyles; font faces and sizes of text: resources/textStyles;
+ * - space between the blocks of a column: a Stack's spacing where every gap of a run of blocks is the same; an
+ *   empty box of that height where the gaps differ or depend on which blocks show.
+ */
 
 /**
  * The app's Material theme: the brand colour as primary (and so for app bars), a white ground, Roboto, and dense
@@ -15,8 +31,8 @@ const fieldBorder = { borderColor: '#000000', borderWidth: 1 };
  */
 export const appTheme = createTheme({
   palette: {
-    primary: { main: brandColor },
-    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    primary: { main: appColors.brand },
+    background: { default: appColors.white, paper: appColors.white },
   },
   typography: {
     fontFamily: fontFamilies.roboto,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { appImages } from './appImages';
-import { brandColor } from './brandColor';
+import { appColors } from './appColors';
 
 /**
  * The app's background picture as the lowest layer of a screen: it fills the nearest positioned ancestor, scaled
@@ -15,7 +15,7 @@ export function Background() {
         position: 'absolute',
         inset: 0,
         pointerEvents: 'none',
-        backgroundColor: brandColor,
+        backgroundColor: appColors.brand,
         backgroundImage: `url("${appImages.background}")`,
         backgroundSize: '100% auto',
         backgroundPosition: 'top center',

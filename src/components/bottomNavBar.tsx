@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject } from '../class/orderedJson';
@@ -14,6 +15,7 @@ import { useSnackBarClearance } from '../toolkit/snackBar';
 import { appImages } from './appImages';
 import './bottomNavBar.css';
 import { imagePlaceholder } from './imagePlaceholder';
+import { appColors } from './appColors';
 
 export interface BottomNavBarProps {
   /** The item of the hosting screen's section: 0 home, 1 perks, 2 contests, 4 More (3, the card, is no screen). */
@@ -104,7 +106,9 @@ function MemberCard({ data, showBarcode, onTap }: MemberCardProps) {
     .join(' ');
   return (
     <Box sx={{ padding: '24px 24px 16px 24px' }}>
-      <Box
+      <Stack
+        spacing="30px"
+        useFlexGap
         onClick={onTap}
         sx={{
           height: 570,
@@ -112,36 +116,32 @@ function MemberCard({ data, showBarcode, onTap }: MemberCardProps) {
           overflow: 'hidden',
           padding: '24px 24px 16px 24px',
           borderRadius: '16px',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: appColors.white,
           cursor: 'pointer',
         }}
       >
         <img src={appImages.cardGraphic} alt="" style={{ display: 'block', width: '100%' }} />
-        <Box sx={{ height: 30 }} />
         <Box sx={{ ...condensedText(26, { bold: true }), lineHeight: 1.2 }}>{name}</Box>
-        <Box sx={{ height: 30 }} />
-        <Box sx={{ display: 'flex', ...condensedText(16, { bold: true }) }}>
-          <Box sx={{ flex: 2 }}>Alumni ID</Box>
-          <Box sx={{ flex: 1 }}>Member Since</Box>
+        <Box>
+          <Box sx={{ display: 'flex', ...condensedText(16, { bold: true }) }}>
+            <Box sx={{ flex: 2 }}>Alumni ID</Box>
+            <Box sx={{ flex: 1 }}>Member Since</Box>
+          </Box>
+          <Box sx={{ display: 'flex', ...condensedText(20) }}>
+            <Box sx={{ flex: 2 }}>{data.studentId}</Box>
+            <Box sx={{ flex: 1 }}>{data.memberSince}</Box>
+          </Box>
         </Box>
-        <Box sx={{ display: 'flex', ...condensedText(20) }}>
-          <Box sx={{ flex: 2 }}>{data.studentId}</Box>
-          <Box sx={{ flex: 1 }}>{data.memberSince}</Box>
-        </Box>
-        <Box sx={{ height: 30 }} />
         {showBarcode && (
-          <>
-            <CachedNetworkImage
-              url={barcodeAddress(data.memberId)}
-              placeholder={imagePlaceholder}
-              width="100%"
-              fit="cover"
-              alt="Barcode"
-            />
-            <Box sx={{ height: 30 }} />
-          </>
+          <CachedNetworkImage
+            url={barcodeAddress(data.memberId)}
+            placeholder={imagePlaceholder}
+            width="100%"
+            fit="cover"
+            alt="Barcode"
+          />
         )}
-      </Box>
+      </Stack>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { GlyphView, type Glyph } from './glyph';
+import { appColors } from './appColors';
 
 /** The side of its label on which a button shows its icon. The values are also the positions' text forms. */
 export const IconPosition = {
@@ -33,7 +34,7 @@ export class ButtonIcon {
     icon = null,
     position = null,
     size = 20,
-    color = '#FFFFFF',
+    color = appColors.white,
   }: Partial<ButtonIconFields> = {}) {
     this.icon = icon;
     this.position = position;

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import { brandColor } from './brandColor';
+import { appColors } from './appColors';
 import { ButtonIcon, IconPosition } from './buttonIcon';
 import { materialGlyph, type Glyph } from './glyph';
 
@@ -66,8 +66,8 @@ export function PrimaryButton({
 }: Omit<AppButtonProps, 'label'> & { label: string | ReactElement }) {
   return (
     <ButtonFace
-      face={brandColor}
-      labelColor="#FFFFFF"
+      face={appColors.brand}
+      labelColor={appColors.white}
       fontSize={20}
       paddingX={10}
       paddingY={10}
@@ -81,7 +81,9 @@ export function PrimaryButton({
 /** The white spinner a `PrimaryButton` shows in place of its label while a form's request runs. */
 export function ProgressLabel() {
   // A 20 by 20 circle with a 4-pixel stroke: the thickness is given against the indicator's 44-unit box.
-  return <CircularProgress size={20} thickness={(4 * 44) / 20} sx={{ color: '#FFFFFF', display: 'block' }} />;
+  return (
+    <CircularProgress size={20} thickness={(4 * 44) / 20} sx={{ color: appColors.white, display: 'block' }} />
+  );
 }
 
 /** A form's submit: while the form's request runs it shows the spinner in place of its label and has no action. */
@@ -107,8 +109,8 @@ export function PrimarySmallButton({
 }: AppButtonProps) {
   return (
     <ButtonFace
-      face={brandColor}
-      labelColor="#FFFFFF"
+      face={appColors.brand}
+      labelColor={appColors.white}
       fontSize={14}
       paddingX={10}
       paddingY={6}
@@ -129,8 +131,8 @@ export function SecondaryButton({
 }: AppButtonProps) {
   return (
     <ButtonFace
-      face="#000000"
-      labelColor="#FFFFFF"
+      face={appColors.black}
+      labelColor={appColors.white}
       fontSize={16}
       paddingX={8}
       paddingY={8}
@@ -147,12 +149,17 @@ const mailGlyph = materialGlyph(MailOutlined);
 export function AltSmallButton({ label, buttonIcon = new ButtonIcon(), onPressed }: AppButtonProps) {
   return (
     <ButtonFace
-      face="#FFFFFF"
-      labelColor={brandColor}
+      face={appColors.white}
+      labelColor={appColors.brand}
       fontSize={14}
       paddingX={10}
       paddingY={6}
-      icon={buttonIcon.with({ icon: mailGlyph, position: IconPosition.Leading, size: 14, color: brandColor })}
+      icon={buttonIcon.with({
+        icon: mailGlyph,
+        position: IconPosition.Leading,
+        size: 14,
+        color: appColors.brand,
+      })}
       label={upperCase(label)}
       onPressed={onPressed}
     />

@@ -1,16 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
 import ArrowCircleRight from '@mui/icons-material/ArrowCircleRight';
 import { ApiDataCache } from '../class/apiDataCache';
-import { brandColor } from './brandColor';
+import { appColors } from './appColors';
 import './customTheme.css';
-
-const cardBorderGrey = '#CCCCCC';
-const flatFill = '#F4F4F4';
 
 /** Lengths carry their unit: a bare number given to Material's `sx` would be read in theme units (15 × 4 px). */
 const roundedPanel: CSSProperties = {
-  backgroundColor: '#FFFFFF',
-  border: `1px solid ${cardBorderGrey}`,
+  backgroundColor: appColors.white,
+  border: `1px solid ${appColors.cardEdge}`,
   borderRadius: '15px',
 };
 
@@ -34,15 +31,15 @@ export const CustomTheme = {
     if (isRounded()) {
       return type === 'profile'
         ? roundedPanel
-        : { ...roundedPanel, boxShadow: `5px 5px 5px 1px ${cardBorderGrey}` };
+        : { ...roundedPanel, boxShadow: `5px 5px 5px 1px ${appColors.cardEdge}` };
     }
     switch (type) {
       case 'stories':
       case 'jobs':
-        return { backgroundColor: flatFill, border: `2px solid ${brandColor}` };
+        return { backgroundColor: appColors.paleGrey, border: `2px solid ${appColors.brand}` };
       case 'news':
       case 'events':
-        return { backgroundColor: flatFill, borderBottom: '1px solid #000000' };
+        return { backgroundColor: appColors.paleGrey, borderBottom: `1px solid ${appColors.black}` };
       default:
         return null;
     }
@@ -51,7 +48,7 @@ export const CustomTheme = {
   /** The 60 by 60 mark at the right end of a perk or business row; the row, not the mark, takes the tap. */
   returnButton(): ReactElement {
     if (isRounded()) {
-      return <ArrowCircleRight aria-hidden sx={{ fontSize: 60, color: brandColor, display: 'block' }} />;
+      return <ArrowCircleRight aria-hidden sx={{ fontSize: 60, color: appColors.brand, display: 'block' }} />;
     }
     // One element styled by its class: it is built with every row.
     return <span aria-hidden className="flat-mark" />;

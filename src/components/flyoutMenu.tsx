@@ -31,6 +31,7 @@ import type { Navigator, RouteContext } from '../toolkit/navigator/types';
 import { openExternal } from '../toolkit/openExternal';
 import { AppStyles } from './appStyles';
 import { SecondaryButton } from './buttons';
+import { appColors } from './appColors';
 
 const dialogTitle = { fontWeight: 700, fontSize: 18 } as const;
 
@@ -136,14 +137,14 @@ function Entry({ title, icon: Icon, onTap }: { title: string; icon: SvgIconCompo
     <>
       <ListItemButton dense onClick={onTap}>
         <ListItemIcon sx={{ minWidth: 48 }}>
-          <Icon sx={{ fontSize: 32, color: '#FFFFFF' }} />
+          <Icon sx={{ fontSize: 32, color: appColors.white }} />
         </ListItemIcon>
         <ListItemText
           primary={title}
-          slotProps={{ primary: { sx: { ...condensedText(18), color: '#FFFFFF' } } }}
+          slotProps={{ primary: { sx: { ...condensedText(18), color: appColors.white } } }}
         />
       </ListItemButton>
-      <Box role="separator" sx={{ height: 5, backgroundColor: '#FFFFFF' }} />
+      <Box role="separator" sx={{ height: 5, backgroundColor: appColors.white }} />
     </>
   );
 }
@@ -192,9 +193,17 @@ export function FlyoutMenu() {
 
   return (
     <Box
-      sx={{ backgroundColor: '#000000', minHeight: '100%', width: 304, maxWidth: '85vw', overflowY: 'auto' }}
+      sx={{
+        backgroundColor: appColors.black,
+        minHeight: '100%',
+        width: 304,
+        maxWidth: '85vw',
+        overflowY: 'auto',
+      }}
     >
-      <List disablePadding component="nav">{items}</List>
+      <List disablePadding component="nav">
+        {items}
+      </List>
       <Box
         data-testid="version-line"
         onDoubleClick={() => askClearImageCache(navigator)}

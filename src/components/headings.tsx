@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { appColors } from './appColors';
 
 interface LinedHeadingProps {
   title: string;
@@ -38,5 +39,5 @@ export function HeadingWithLines({ title, color }: { title: string; color: strin
 
 /** The same heading with its lines inset by `margin` from the edges, always in black: `color` has no effect. */
 export function HeadingWithLinesMargin({ title, margin }: { title: string; color?: string; margin: number }) {
-  return <LinedHeading title={title} color="#000000" margin={margin} />;
+  return <LinedHeading title={title} color={appColors.black} margin={margin} />;
 }

@@ -12,6 +12,7 @@ import { idOf, shownText, textOf, type ServiceRecord } from './shared/recordFiel
 import { ScreenFrame } from './shared/screenFrame';
 import { ServicePicture } from './shared/servicePicture';
 import { sitePicture } from './shared/sitePicture';
+import { appColors } from '../components/appColors';
 
 /** The open contests, one card each in the service's order; a card's button opens the contest. */
 export function ContestsScreen() {
@@ -71,7 +72,7 @@ function ContestCard({
         />
       </Box>
       <Box sx={{ padding: '16px', textAlign: 'center' }}>
-        <HeadingWithLines title={shownText(contest, 'sTeaser')} color="#000000" />
+        <HeadingWithLines title={shownText(contest, 'sTeaser')} color={appColors.black} />
         <Box component="h2" sx={{ fontSize: 20, fontWeight: 700, margin: '12px 0 8px' }}>
           {shownText(contest, 'sTitle')}
         </Box>

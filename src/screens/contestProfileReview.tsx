@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 import type { RouteContext } from '../toolkit/navigator';
 import { shownText, textOf, type ServiceRecord } from './shared/recordFields';
 import { usageEvent } from './shared/usageEvent';
+import { appColors } from '../components/appColors';
 
 /**
  * A date-time as the service writes it ("2026-11-14 09:30:00", also with "T", without seconds or time, with a
@@ -205,7 +206,7 @@ export function ProfilePanelView({ panel, texts, canApprove, onApprove, onUpdate
     <Box
       role="region"
       aria-label="Profile review"
-      sx={{ backgroundColor: '#EEEEEE', margin: '16px', padding: '16px', textAlign: 'left' }}
+      sx={{ backgroundColor: appColors.lightGrey, margin: '16px', padding: '16px', textAlign: 'left' }}
     >
       <Box sx={{ fontWeight: 700, fontSize: 20, marginBottom: '8px' }}>
         {shownText(texts, 'Contest-profile-title')}

@@ -8,6 +8,7 @@ import type { JsonObject } from '../class/orderedJson';
 import { Background } from '../components/background';
 import { FooterLine } from '../components/footerLine';
 import { HtmlView } from '../toolkit/htmlView';
+import { appColors } from '../components/appColors';
 
 /** Texts of a blocking screen when no text table has been cached yet (a first start blocked at once). */
 export interface BlockingTexts {
@@ -44,7 +45,7 @@ export function BlockingScreen({ texts: keys, children }: { texts: BlockingTexts
           sx={{
             position: 'absolute',
             inset: '20px',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: appColors.white,
             overflowY: 'auto',
             padding: '16px',
             display: 'flex',

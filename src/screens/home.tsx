@@ -8,7 +8,7 @@ import type { JsonObject, JsonValue } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
 import { Background } from '../components/background';
 import { BottomNavBar, perksDestination } from '../components/bottomNavBar';
-import { brandColor } from '../components/brandColor';
+import { appColors } from '../components/appColors';
 import { AltSmallButton } from '../components/buttons';
 import { FlyoutMenu } from '../components/flyoutMenu';
 import { loadTitleFaces } from '../components/fonts';
@@ -161,7 +161,7 @@ export function InboxBadge({ count }: { count: number }) {
         padding: '2px',
         borderRadius: '6px',
         backgroundColor: 'red',
-        color: '#FFFFFF',
+        color: appColors.white,
         fontSize: 10,
         lineHeight: '10px',
         display: 'flex',
@@ -234,17 +234,19 @@ export function HomeScreen() {
       >
         <Background />
         {/* The strip behind the phone's status bar, in the brand colour. */}
-        <Box sx={{ height: 'env(safe-area-inset-top, 0px)', backgroundColor: brandColor, flex: 'none' }} />
+        <Box
+          sx={{ height: 'env(safe-area-inset-top, 0px)', backgroundColor: appColors.brand, flex: 'none' }}
+        />
         <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ flex: 1 }} />
           <LogoHome />
           <Box sx={{ flex: 1 }} />
           {featured.length > 0 && (
             <>
-              <Box sx={{ backgroundColor: '#FFFFFF', padding: '20px 0 10px 0' }}>
-                <HeadingWithLines title={serverText(texts, 'Home-featured-part')} color="#000000" />
+              <Box sx={{ backgroundColor: appColors.white, padding: '20px 0 10px 0' }}>
+                <HeadingWithLines title={serverText(texts, 'Home-featured-part')} color={appColors.black} />
               </Box>
-              <Box sx={{ backgroundColor: '#FFFFFF', paddingBottom: '10px' }}>
+              <Box sx={{ backgroundColor: appColors.white, paddingBottom: '10px' }}>
                 <FeaturedGrid perks={featured} />
               </Box>
             </>
@@ -261,13 +263,17 @@ export function HomeScreen() {
         <IconButton
           aria-label="Menu"
           onClick={() => setMenuOpen(true)}
-          sx={{ position: 'absolute', top: 10, left: 10, padding: 0, color: '#FFFFFF' }}
+          sx={{ position: 'absolute', top: 10, left: 10, padding: 0, color: appColors.white }}
         >
           <Menu sx={{ fontSize: 42 }} />
         </IconButton>
         <BottomNavBar currentIndex={0} parentContext={context} />
       </Box>
-      <PageDrawer open={menuOpen} onClose={() => setMenuOpen(false)} paperSx={{ backgroundColor: '#000000' }}>
+      <PageDrawer
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        paperSx={{ backgroundColor: appColors.black }}
+      >
         <FlyoutMenu />
       </PageDrawer>
     </>

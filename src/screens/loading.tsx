@@ -7,7 +7,7 @@ import { ConnectionStatus } from '../class/connectionStatus';
 import { CONTENT_SECTIONS, readSection, type SectionName } from '../class/contentSections';
 import { isJsonObject, type JsonObject, type JsonValue } from '../class/orderedJson';
 import { textForm } from '../class/textForm';
-import { brandColor } from '../components/brandColor';
+import { appColors } from '../components/appColors';
 import { LogoSplash } from '../components/logos';
 import { Device } from '../models/device';
 import { PushData } from '../models/pushData';
@@ -437,7 +437,7 @@ export function LoadingScreen() {
     <Box
       sx={{
         minHeight: '100%',
-        backgroundColor: brandColor,
+        backgroundColor: appColors.brand,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -447,7 +447,7 @@ export function LoadingScreen() {
       <LogoSplash />
       <Typography
         role="status"
-        sx={{ color: '#FFFFFF', fontSize: 20, paddingY: '30px', textAlign: 'center' }}
+        sx={{ color: appColors.white, fontSize: 20, paddingY: '30px', textAlign: 'center' }}
       >
         {statusText.toUpperCase()}
       </Typography>

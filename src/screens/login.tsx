@@ -10,7 +10,7 @@ import { ApiDataCache } from '../class/apiDataCache';
 import { FormValidator } from '../class/formValidator';
 import { isJsonObject } from '../class/orderedJson';
 import { Background } from '../components/background';
-import { brandColor } from '../components/brandColor';
+import { appColors } from '../components/appColors';
 import { PrimaryButton, SecondaryButton, SubmitButton } from '../components/buttons';
 import { FooterLine } from '../components/footerLine';
 import { HeadingWithLines } from '../components/headings';
@@ -81,7 +81,7 @@ async function storeMember(answer: ApiAnswer, context: RouteContext): Promise<bo
 
 function showRefusal(context: RouteContext, message: string): void {
   void context.navigator.showDialog(() => (
-    <DialogTitle sx={{ color: brandColor, fontSize: 20 }}>{message}</DialogTitle>
+    <DialogTitle sx={{ color: appColors.brand, fontSize: 20 }}>{message}</DialogTitle>
   ));
 }
 
@@ -141,7 +141,7 @@ export function LoginScreen() {
             width: '100%',
             maxWidth: 600,
             boxSizing: 'border-box',
-            backgroundColor: '#EEEEEE',
+            backgroundColor: appColors.lightGrey,
             padding: '20px',
             display: 'flex',
             flexDirection: 'column',
@@ -149,7 +149,7 @@ export function LoginScreen() {
         >
           <PrimaryButton label="Sign Up" onPressed={() => void context.navigator.pushNamed('/signup')} />
           <Box sx={{ padding: '16px 0' }}>
-            <HeadingWithLines title="Or" color="#000000" />
+            <HeadingWithLines title="Or" color={appColors.black} />
           </Box>
           <Box component="form" {...form.formElement()} sx={{ display: 'flex', flexDirection: 'column' }}>
             <TextField

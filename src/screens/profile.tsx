@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -10,7 +11,7 @@ import { isJsonObject, type JsonObject } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
 import { showRegistrationError, showSuccessDialog } from '../components/accountDialogs';
 import { FormBox, ProfileFrame, RequiredFieldsLine } from '../components/accountFrame';
-import { brandColor } from '../components/brandColor';
+import { appColors } from '../components/appColors';
 import { PrimaryButton, SecondaryButton, SubmitButton } from '../components/buttons';
 import { logout } from '../components/flyoutMenu';
 import { FooterLine } from '../components/footerLine';
@@ -197,9 +198,8 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
   });
 
   return (
-    <>
+    <Stack spacing="20px" useFlexGap>
       <MemberDetailsFields details={details} showDateError={showDateError} />
-      <Box sx={{ height: 20 }} />
       <SubmitButton
         label="Continue"
         busy={details.form.isLoading}
@@ -208,7 +208,7 @@ function ProfileForm({ type, memberId, member, tables }: ProfileFormProps) {
           formProcess();
         }}
       />
-    </>
+    </Stack>
   );
 }
 
@@ -260,7 +260,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
         ) : (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
-              <CircularProgress sx={{ color: brandColor }} aria-label="Loading the profile" />
+              <CircularProgress sx={{ color: appColors.brand }} aria-label="Loading the profile" />
             </Box>
             {/* Nothing to send before the service has answered. */}
             <PrimaryButton label="Continue" onPressed={null} />
@@ -268,7 +268,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
         )}
         {type === 'update' ? null : (
           <>
-            <Divider sx={{ borderColor: '#000000', margin: '20px 0' }} />
+            <Divider sx={{ borderColor: appColors.black, margin: '20px 0' }} />
             <SecondaryButton
               label="Delete Account"
               onPressed={() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { API, type ApiAnswer } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
@@ -24,6 +25,7 @@ import { answerText, getDob, memberOfAnswer, NO_CHOICE } from './memberDetailsFo
 import { DateOfBirthInputs } from './memberDetailsForm/memberDetailsFields';
 import { settingOn, type DatePart } from './memberDetailsForm/memberFields';
 import type { SignupPendingProps } from './signupPending';
+import { appColors } from '../components/appColors';
 
 const SignupMemberScreen = lazyScreen(() => import('./signupMember'));
 const SignupPending = lazyScreen(() => import('./signupPending'));
@@ -175,18 +177,18 @@ export function SignupScreen() {
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Background />
         <Box sx={{ position: 'relative', padding: '12px' }}>
-          <Box sx={{ backgroundColor: '#FFFFFF', padding: '16px', maxWidth: 600, mx: 'auto' }}>
+          <Box sx={{ backgroundColor: appColors.white, padding: '16px', maxWidth: 600, mx: 'auto' }}>
             <HtmlView html={serverText(texts, 'Signup-intro')} />
             <Box
               sx={{
-                backgroundColor: '#EEEEEE',
+                backgroundColor: appColors.lightGrey,
                 padding: '20px',
                 marginTop: '10px',
                 display: 'flex',
                 flexDirection: 'column',
               }}
             >
-              <HeadingWithLines title={serverText(texts, 'Signup-option-1')} color="#000000" />
+              <HeadingWithLines title={serverText(texts, 'Signup-option-1')} color={appColors.black} />
               <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0 16px' }}>
                 {serverText(texts, 'Signup-option-1-title')}
               </Box>
@@ -212,16 +214,17 @@ export function SignupScreen() {
               />
             </Box>
             <Box sx={{ padding: '20px 0 0', display: 'flex', flexDirection: 'column' }}>
-              <HeadingWithLines title={serverText(texts, 'Signup-option-2')} color="#000000" />
+              <HeadingWithLines title={serverText(texts, 'Signup-option-2')} color={appColors.black} />
               <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0' }}>
                 {serverText(texts, 'Signup-option-2-title')}
               </Box>
-              <HtmlView html={serverText(texts, 'Signup-option-2-instruc')} />
-              <Box sx={{ height: 10 }} />
-              <SecondaryButton
-                label={serverText(texts, 'Signup-option-2-button')}
-                onPressed={() => void context.navigator.push(signupPendingRoute(UNCHECKED))}
-              />
+              <Stack spacing="10px" useFlexGap>
+                <HtmlView html={serverText(texts, 'Signup-option-2-instruc')} />
+                <SecondaryButton
+                  label={serverText(texts, 'Signup-option-2-button')}
+                  onPressed={() => void context.navigator.push(signupPendingRoute(UNCHECKED))}
+                />
+              </Stack>
             </Box>
             <FooterLine texts={texts} />
           </Box>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { ApiDataCache } from '../class/apiDataCache';
 import { serverText } from '../class/serverText';
 import { AccountAppBar } from '../components/accountFrame';
@@ -8,6 +9,7 @@ import { PrimaryButton } from '../components/buttons';
 import { FooterLine } from '../components/footerLine';
 import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
+import { appColors } from '../components/appColors';
 
 interface ThankYouProps {
   titleKey: string;
@@ -27,7 +29,7 @@ function ThankYou({ titleKey, bodyKey, next }: ThankYouProps) {
         <Box sx={{ position: 'relative', padding: '12px' }}>
           <Box
             sx={{
-              backgroundColor: '#FFFFFF',
+              backgroundColor: appColors.white,
               padding: '16px',
               maxWidth: 600,
               mx: 'auto',
@@ -35,9 +37,13 @@ function ThankYou({ titleKey, bodyKey, next }: ThankYouProps) {
               flexDirection: 'column',
             }}
           >
-            <HtmlView html={serverText(texts, bodyKey)} />
-            <Box sx={{ height: 20 }} />
-            <PrimaryButton label="Home" onPressed={() => void context.navigator.pushReplacementNamed(next)} />
+            <Stack spacing="20px" useFlexGap>
+              <HtmlView html={serverText(texts, bodyKey)} />
+              <PrimaryButton
+                label="Home"
+                onPressed={() => void context.navigator.pushReplacementNamed(next)}
+              />
+            </Stack>
             <FooterLine texts={texts} />
           </Box>
         </Box>

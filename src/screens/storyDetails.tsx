@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { ApiDataCache } from '../class/apiDataCache';
 import { serverText } from '../class/serverText';
-import { brandColor } from '../components/brandColor';
+import { appColors } from '../components/appColors';
 import { HeadingWithLinesMargin } from '../components/headings';
 import { platform } from '../platform';
 import { log } from '../platform/log';
@@ -113,7 +113,7 @@ export function StoryDetailsScreen({ storyId }: { storyId: number }) {
   const lines = story === null ? NOT_AVAILABLE : nameLines(story);
   const picture = story === null ? null : storyPicture(story);
   return (
-    <Box sx={{ position: 'relative', height: '100%', backgroundColor: brandColor }}>
+    <Box sx={{ position: 'relative', height: '100%', backgroundColor: appColors.brand }}>
       {picture !== null && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <CachedNetworkImage url={picture} height="100%" fit="cover" alignment="50% 30%" />
@@ -123,7 +123,7 @@ export function StoryDetailsScreen({ storyId }: { storyId: number }) {
         <ScreenFrame title="Story" centerTitle navIndex={4} scrolls={false} background="transparent">
           <ScrollingColumn columnRef={bodyRef}>
             <Box sx={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
-              {pinned && <NameBlock lines={lines} scale={0.8} background={brandColor} />}
+              {pinned && <NameBlock lines={lines} scale={0.8} background={appColors.brand} />}
             </Box>
             <Box
               ref={pictureAreaRef}
@@ -138,7 +138,7 @@ export function StoryDetailsScreen({ storyId }: { storyId: number }) {
               <NameBlock
                 lines={lines}
                 scale={1}
-                background={alpha(brandColor, 0.7)}
+                background={alpha(appColors.brand, 0.7)}
                 blockRef={nameBlockRef}
               />
             </Box>
@@ -162,7 +162,7 @@ function StoryBlock({ story, texts }: { story: ServiceRecord | null; texts: Serv
   const profiles = story === null ? [] : storyProfiles(story);
 
   return (
-    <Box sx={{ backgroundColor: '#FFFFFF', color: '#000000', padding: '16px 16px 24px' }}>
+    <Box sx={{ backgroundColor: appColors.white, color: appColors.black, padding: '16px 16px 24px' }}>
       {story !== null &&
         storyAnswers(story, texts).map(({ question, answer }, index) => (
           <Box key={index} sx={{ marginBottom: '20px', fontSize: 16 }}>

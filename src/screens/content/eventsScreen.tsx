@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { serverText } from '../../class/serverText';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { IconPosition } from '../../components/buttonIcon';
 import { PrimarySmallButton } from '../../components/buttons';
 import { faGlyph } from '../../components/glyph';
@@ -52,7 +52,7 @@ function EventCard({ event }: { event: ServiceRecord }) {
       picture={sitePicture('/events/', textOf(event, 'sImageFile'), textOf(event, 'dtImageModified'))}
       label={shownText(event, 'sTitle')}
     >
-      {teaser !== '' && <HeadingWithLines title={teaser} color="#000000" />}
+      {teaser !== '' && <HeadingWithLines title={teaser} color={appColors.black} />}
       <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '6px 0' }}>
         {shownText(event, 'sTitle')}
       </Box>
@@ -84,13 +84,13 @@ function EventDate({ date, label }: { date: string | null; label: string }) {
         sx={{
           display: 'flex',
           gap: '10px',
-          backgroundColor: '#FFFFFF',
-          border: '0.5px solid #000000',
+          backgroundColor: appColors.white,
+          border: `0.5px solid ${appColors.black}`,
           padding: '6px 8px',
         }}
       >
         <Box sx={{ textAlign: 'center' }}>
-          <Box sx={{ color: brandColor }}>{parts.month}</Box>
+          <Box sx={{ color: appColors.brand }}>{parts.month}</Box>
           <Box>{parts.day}</Box>
         </Box>
         <Box>

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { PrimaryButton } from '../../components/buttons';
 import { materialGlyph } from '../../components/glyph';
 import { log } from '../../platform/log';
@@ -46,11 +46,11 @@ export default function JobDetailsScreen({ jobId }: { jobId: number }) {
         <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, margin: '0 0 4px' }}>
           {shownText(job, 'sTitle').toUpperCase()}
         </Box>
-        <Box sx={{ fontSize: 18, color: '#424242' }}>{shownText(job, 'sPosition')}</Box>
+        <Box sx={{ fontSize: 18, color: appColors.subtitleText }}>{shownText(job, 'sPosition')}</Box>
       </Box>
-      <Box aria-hidden sx={{ height: '1px', backgroundColor: '#000000' }} />
+      <Box aria-hidden sx={{ height: '1px', backgroundColor: appColors.black }} />
       {found && <JobFacts job={job} websiteLabel={websiteLabel} />}
-      <Box sx={{ backgroundColor: '#FFFFFF', padding: '10px 16px' }}>
+      <Box sx={{ backgroundColor: appColors.white, padding: '10px 16px' }}>
         <HtmlView
           html={shownText(job, 'tDescription')}
           styles={AppStyles.htmlStyle}
@@ -77,7 +77,7 @@ export default function JobDetailsScreen({ jobId }: { jobId: number }) {
 /** A bold label and its value; a label ending in a line break puts the value on the next line. */
 function Fact({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ color: '#000000', marginBottom: '8px', whiteSpace: 'pre-line' }}>
+    <Box sx={{ color: appColors.black, marginBottom: '8px', whiteSpace: 'pre-line' }}>
       <Box component="span" sx={{ fontWeight: 700 }}>
         {label}
       </Box>
@@ -96,7 +96,7 @@ interface ContactLinkProps {
 
 function ContactLink({ label, text, address, onTap }: ContactLinkProps) {
   return (
-    <Box sx={{ color: '#000000', marginBottom: '8px' }}>
+    <Box sx={{ color: appColors.black, marginBottom: '8px' }}>
       {label}
       <ButtonBase
         onClick={onTap}
@@ -104,7 +104,7 @@ function ContactLink({ label, text, address, onTap }: ContactLinkProps) {
         sx={{
           fontFamily: 'inherit',
           fontSize: 'inherit',
-          color: brandColor,
+          color: appColors.brand,
           textDecoration: 'underline',
           verticalAlign: 'baseline',
           overflowWrap: 'anywhere',
@@ -121,7 +121,7 @@ function JobFacts({ job, websiteLabel }: { job: ServiceRecord; websiteLabel: str
   const contact = contactLines(job);
   const address = textOf(job, 'sAddress');
   return (
-    <Box sx={{ backgroundColor: '#EEEEEE', padding: '16px' }}>
+    <Box sx={{ backgroundColor: appColors.lightGrey, padding: '16px' }}>
       <Fact label={'Category:\n'}>{shownText(job, 'sCategory')}</Fact>
       <Fact label={'Work Type:\n'}>{shownText(job, 'sWorkType')}</Fact>
       <Fact label={'Posting Date:\n'}>{jobPostingDate(textOf(job, 'dtLaunch'))}</Fact>
@@ -129,7 +129,7 @@ function JobFacts({ job, websiteLabel }: { job: ServiceRecord; websiteLabel: str
         <>
           <Fact label="Contact Information:">{null}</Fact>
           {contact.name !== null && (
-            <Box sx={{ color: '#000000', marginBottom: '8px' }}>Name: {contact.name}</Box>
+            <Box sx={{ color: appColors.black, marginBottom: '8px' }}>Name: {contact.name}</Box>
           )}
           {contact.email !== null && (
             <ContactLink

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { serverText } from '../../class/serverText';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { PrimarySmallButton } from '../../components/buttons';
 import { CustomTheme } from '../../components/customTheme';
 import { useRouteContext } from '../../toolkit/navigator';
@@ -66,16 +66,18 @@ function JobCard({ job, onDetails }: { job: ServiceRecord; onDetails: () => void
       aria-label={shownText(job, 'sTitle')}
       sx={{ ...CustomTheme.returnDecoration('jobs'), margin: '8px', padding: '12px' }}
     >
-      <Box component="h2" sx={{ color: brandColor, fontWeight: 700, fontSize: 18, margin: '0 0 4px' }}>
+      <Box component="h2" sx={{ color: appColors.brand, fontWeight: 700, fontSize: 18, margin: '0 0 4px' }}>
         {shownText(job, 'sTitle')}
       </Box>
-      <Box sx={{ fontWeight: 700, color: '#424242' }}>{shownText(job, 'sPosition')}</Box>
+      <Box sx={{ fontWeight: 700, color: appColors.subtitleText }}>{shownText(job, 'sPosition')}</Box>
       <Box sx={{ display: 'flex', gap: '10px', marginTop: '6px', fontSize: 14 }}>
         <Box sx={{ flex: 'none' }}>Posted on: {jobCardDate(textOf(job, 'dtLaunch'))}</Box>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>{shownText(job, 'sCategory')}</Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', marginTop: '8px' }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0, color: '#000000', fontSize: 14 }}>{locationLine(job)}</Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0, color: appColors.black, fontSize: 14 }}>
+          {locationLine(job)}
+        </Box>
         <PrimarySmallButton label="VIEW DETAILS" onPressed={onDetails} />
       </Box>
     </Box>

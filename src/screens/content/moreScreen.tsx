@@ -17,13 +17,14 @@ import { marketplaceRoute } from '../marketplace';
 import { ScreenFrame } from '../shared/screenFrame';
 import { usageEvent } from '../shared/usageEvent';
 import { showsLinksBlock, shownSectionTiles, webLinks, type SectionName, type WebLink } from './moreTiles';
+import { appColors } from '../../components/appColors';
 
 const SECTION_ICONS: Readonly<Record<SectionName, ReactNode>> = {
-  news: <Newspaper sx={{ fontSize: 34, color: '#000000' }} />,
-  events: <Event sx={{ fontSize: 34, color: '#000000' }} />,
-  jobs: <FaIcon codePoint={0xf0b1} set="solid" size={28} color="#000000" />,
-  marketplace: <FaIcon codePoint={0xf54e} set="solid" size={26} color="#000000" />,
-  stories: <FaIcon codePoint={0xf02d} set="solid" size={26} color="#000000" />,
+  news: <Newspaper sx={{ fontSize: 34, color: appColors.black }} />,
+  events: <Event sx={{ fontSize: 34, color: appColors.black }} />,
+  jobs: <FaIcon codePoint={0xf0b1} set="solid" size={28} color={appColors.black} />,
+  marketplace: <FaIcon codePoint={0xf54e} set="solid" size={26} color={appColors.black} />,
+  stories: <FaIcon codePoint={0xf02d} set="solid" size={26} color={appColors.black} />,
 };
 
 /** What the screen takes from the cache when it is created: a later refresh shows the next time. */
@@ -100,7 +101,7 @@ export default function MoreScreen() {
                 <MoreTile
                   title={serverText(texts, tile.titleKey)}
                   leading={SECTION_ICONS[tile.name]}
-                  trailing={<ChevronRight sx={{ fontSize: 42, color: '#000000' }} />}
+                  trailing={<ChevronRight sx={{ fontSize: 42, color: appColors.black }} />}
                   onTap={() => openSection(tile.name, settings, context)}
                 />
               </Box>
@@ -109,14 +110,17 @@ export default function MoreScreen() {
             {links.length > 0 && (
               <>
                 <Box sx={{ padding: '10px 0' }}>
-                  <HeadingWithLines title={serverText(texts, 'More-external-title')} color="#FFFFFF" />
+                  <HeadingWithLines
+                    title={serverText(texts, 'More-external-title')}
+                    color={appColors.white}
+                  />
                 </Box>
                 <Box sx={{ height: 20 }} />
                 {links.map((link, index) => (
                   <Box key={index} sx={{ marginBottom: '20px' }}>
                     <MoreTile
                       title={link.sButtonText}
-                      trailing={<FaIcon codePoint={0xf08e} set="solid" size={24} color="#000000" />}
+                      trailing={<FaIcon codePoint={0xf08e} set="solid" size={24} color={appColors.black} />}
                       onTap={() => openLink(link, context)}
                     />
                   </Box>
@@ -145,18 +149,18 @@ function MoreTile({
     <ListItemButton
       onClick={onTap}
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: appColors.white,
         borderRadius: '12px',
-        border: '1px solid #E0E0E0',
+        border: `1px solid ${appColors.tileBorder}`,
         minHeight: 64,
         gap: 2,
-        '&:hover': { backgroundColor: '#FFFFFF' },
+        '&:hover': { backgroundColor: appColors.white },
       }}
     >
       {leading !== undefined && (
         <Box sx={{ width: 40, display: 'flex', justifyContent: 'center' }}>{leading}</Box>
       )}
-      <Box sx={{ flex: 1, ...condensedText(22, { color: '#000000' }) }}>{title}</Box>
+      <Box sx={{ flex: 1, ...condensedText(22, { color: appColors.black }) }}>{title}</Box>
       {trailing}
     </ListItemButton>
   );

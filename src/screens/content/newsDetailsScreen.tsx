@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { AppStyles } from '../../components/appStyles';
 import { HeadingWithLinesMargin } from '../../components/headings';
@@ -15,6 +16,7 @@ import type { ShareNetwork } from '../shared/shareLinks';
 import { ServicePicture } from '../shared/servicePicture';
 import { usageEvent } from '../shared/usageEvent';
 import { newsDetails, newsPicture, newsShareAddress } from './newsRecords';
+import { appColors } from '../../components/appColors';
 
 /**
  * One news item in full. An outside item (reached from an inbox message) opens its address and closes the
@@ -44,24 +46,24 @@ export default function NewsDetailsScreen({ newsId }: { newsId: number }) {
   return (
     <ScreenFrame title="News" centerTitle navIndex={4}>
       {picture !== null && <ServicePicture url={picture} />}
-      <Box sx={{ backgroundColor: '#EEEEEE', padding: '16px', textAlign: 'center' }}>
+      <Box sx={{ backgroundColor: appColors.lightGrey, padding: '16px', textAlign: 'center' }}>
         <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, margin: '0 0 6px' }}>
           {shownText(item, 'sTitle')}
         </Box>
         <Box>{shownText(item, 'sExcerpt')}</Box>
       </Box>
       <Box sx={{ textAlign: 'right', padding: '10px 16px 0' }}>{shownText(item, 'dtLaunch')}</Box>
-      <Box sx={{ padding: '0 16px' }}>
-        <HtmlView
-          html={shownText(item, 'tArticle')}
-          styles={AppStyles.htmlStyle}
-          onLinkTap={openWebAddress}
-        />
-      </Box>
-      <Box sx={{ height: 20 }} />
-      <HeadingWithLinesMargin title="Share This Article" margin={0} />
-      <Box sx={{ height: 20 }} />
-      <ShareThisArticle item={item} />
+      <Stack spacing="20px" useFlexGap>
+        <Box sx={{ padding: '0 16px' }}>
+          <HtmlView
+            html={shownText(item, 'tArticle')}
+            styles={AppStyles.htmlStyle}
+            onLinkTap={openWebAddress}
+          />
+        </Box>
+        <HeadingWithLinesMargin title="Share This Article" margin={0} />
+        <ShareThisArticle item={item} />
+      </Stack>
       <Box sx={{ height: 30 }} />
     </ScreenFrame>
   );

@@ -4,7 +4,7 @@ import ExitToApp from '@mui/icons-material/ExitToApp';
 import { API } from '../../class/api';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { serverText } from '../../class/serverText';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { PrimaryButton } from '../../components/buttons';
 import { materialGlyph } from '../../components/glyph';
 import { User } from '../../models/user';
@@ -72,8 +72,10 @@ function NewsCard({ item, onTap }: { item: ServiceRecord; onTap: () => void }) {
       <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, margin: '0 0 4px' }}>
         {shownText(item, 'sTitle')}
       </Box>
-      <Box sx={{ fontSize: 17, color: brandColor }}>{shownText(item, 'dtLaunch')}</Box>
-      <Box sx={{ fontWeight: 700, color: '#424242', marginTop: '4px' }}>{shownText(item, 'sTeaser')}</Box>
+      <Box sx={{ fontSize: 17, color: appColors.brand }}>{shownText(item, 'dtLaunch')}</Box>
+      <Box sx={{ fontWeight: 700, color: appColors.subtitleText, marginTop: '4px' }}>
+        {shownText(item, 'sTeaser')}
+      </Box>
       <Box sx={{ marginTop: '4px' }}>{shownText(item, 'sExcerpt')}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', marginTop: '10px' }}>
         <PrimaryButton

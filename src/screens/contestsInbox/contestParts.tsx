@@ -11,13 +11,12 @@ import { HtmlView } from '../../toolkit/htmlView';
 import { shownText, type ServiceRecord } from '../shared/recordFields';
 import { openHtmlLink } from './htmlLinks';
 import { offersBonusEntries, thankYouHtml, type ShareNetwork } from './contestRecords';
-
-const lightGrey = '#EEEEEE';
+import { appColors } from '../../components/appColors';
 
 /** Service HTML of a contest in a white box. */
 export function ContestHtml({ html }: { html: string }) {
   return (
-    <Box sx={{ backgroundColor: '#FFFFFF', padding: '16px' }}>
+    <Box sx={{ backgroundColor: appColors.white, padding: '16px' }}>
       <HtmlView html={html} styles={AppStyles.htmlStyle} onLinkTap={openHtmlLink} />
     </Box>
   );
@@ -26,7 +25,7 @@ export function ContestHtml({ html }: { html: string }) {
 /** Title and short description on light grey. */
 export function ContestHeader({ contest }: { contest: ServiceRecord }) {
   return (
-    <Box sx={{ backgroundColor: lightGrey, padding: '16px', textAlign: 'center' }}>
+    <Box sx={{ backgroundColor: appColors.lightGrey, padding: '16px', textAlign: 'center' }}>
       <Box component="h2" sx={{ fontSize: 22, fontWeight: 700, margin: '0 0 8px' }}>
         {shownText(contest, 'sTitle')}
       </Box>
@@ -39,7 +38,7 @@ export function ContestHeader({ contest }: { contest: ServiceRecord }) {
 export function ContestRules({ contest, isIos }: { contest: ServiceRecord; isIos: boolean }) {
   return (
     <Box sx={{ padding: '16px' }}>
-      <HeadingWithLines title="Rules and Regulations" color="#000000" />
+      <HeadingWithLines title="Rules and Regulations" color={appColors.black} />
       <Box
         role="region"
         aria-label="Rules and Regulations"
@@ -48,7 +47,7 @@ export function ContestRules({ contest, isIos }: { contest: ServiceRecord; isIos
           marginTop: '12px',
           maxHeight: 275,
           overflowY: 'scroll',
-          border: '0.5px solid #000000',
+          border: `0.5px solid ${appColors.black}`,
           padding: '8px',
         }}
       >
@@ -81,7 +80,7 @@ export function TextQuestion({
         value={value}
         onChange={(event) => onChange(event.target.value)}
         slotProps={{ htmlInput: { inputMode: 'text' } }}
-        sx={{ backgroundColor: lightGrey }}
+        sx={{ backgroundColor: appColors.lightGrey }}
       />
     </Box>
   );
@@ -114,7 +113,7 @@ export function AgreeLabel({ texts, showError }: { texts: JsonObject; showError:
     <Box sx={{ paddingTop: '8px' }}>
       <Box>{shownText(texts, 'Contest-agree-rules')}</Box>
       {showError && (
-        <Box role="alert" sx={{ color: '#D32F2F', fontWeight: 700 }}>
+        <Box role="alert" sx={{ color: appColors.errorText, fontWeight: 700 }}>
           {shownText(texts, 'Contest-agree-rules-err')}
         </Box>
       )}

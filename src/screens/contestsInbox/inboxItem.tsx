@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { IconPosition } from '../../components/buttonIcon';
 import { PrimarySmallButton } from '../../components/buttons';
 import { log } from '../../platform/log';
@@ -39,8 +39,8 @@ export function InboxItem({ index, message, read, watch, onAction }: InboxItemPr
         position: 'relative',
         overflow: 'hidden',
         margin: '10px 10px 0',
-        backgroundColor: '#F4F4F4',
-        border: `1px solid ${brandColor}`,
+        backgroundColor: appColors.paleGrey,
+        border: `1px solid ${appColors.brand}`,
       }}
     >
       <Box sx={{ padding: '10px' }}>
@@ -62,8 +62,8 @@ function NewRibbon() {
         right: -30,
         width: 100,
         transform: 'rotate(45deg)',
-        backgroundColor: brandColor,
-        color: '#FFFFFF',
+        backgroundColor: appColors.brand,
+        color: appColors.white,
         fontSize: 11,
         fontWeight: 700,
         lineHeight: '18px',
@@ -82,7 +82,7 @@ function InboxItemContent({ message, onAction }: { message: ServiceRecord; onAct
   const icon = actionIcon(message['nType']);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box sx={{ color: '#616161', fontWeight: 700, fontSize: '0.8em' }}>
+      <Box sx={{ color: appColors.darkGrey, fontWeight: 700, fontSize: '0.8em' }}>
         {shownText(message, 'dtFormatted')}
       </Box>
       {typeof banner === 'string' && (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { FormValidator } from '../../class/formValidator';
 import type { JsonObject } from '../../class/orderedJson';
@@ -57,16 +57,17 @@ export function EmailRequestForm({
 
   return (
     <AccountFormFrame title={title} intro={intro} texts={texts} form={form.formElement()}>
-      <TextField
-        label="Email"
-        type="email"
-        autoComplete={autoComplete}
-        fullWidth
-        {...form.textField('email')}
-        slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
-      />
-      <Box sx={{ height: 20 }} />
-      <SubmitButton label="Submit" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
+      <Stack spacing="20px" useFlexGap>
+        <TextField
+          label="Email"
+          type="email"
+          autoComplete={autoComplete}
+          fullWidth
+          {...form.textField('email')}
+          slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
+        />
+        <SubmitButton label="Submit" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
+      </Stack>
     </AccountFormFrame>
   );
 }

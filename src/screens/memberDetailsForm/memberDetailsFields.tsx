@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { FormSelect } from '../../class/formSelect';
 import { serverText } from '../../class/serverText';
 import { showTermsDialog } from '../../components/accountDialogs';
-import { RequiredMarker, requiredRed } from '../../components/accountFrame';
+import { RequiredMarker } from '../../components/accountFrame';
 import { AppStyles } from '../../components/appStyles';
 import { log } from '../../platform/log';
 import type { TextFieldBinding } from '../../toolkit/formModel';
@@ -25,6 +25,7 @@ import {
   type MemberField,
 } from './memberFields';
 import type { ConsentBox, MemberDetails } from './useMemberDetails';
+import { appColors } from '../../components/appColors';
 
 type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 
@@ -182,7 +183,9 @@ export function DateOfBirthInputs({
           );
         })}
       </Box>
-      {error === null ? null : <Box sx={{ color: requiredRed, fontSize: 13, marginTop: '6px' }}>{error}</Box>}
+      {error === null ? null : (
+        <Box sx={{ color: appColors.required, fontSize: 13, marginTop: '6px' }}>{error}</Box>
+      )}
     </>
   );
 }
@@ -191,10 +194,10 @@ function DateOfBirth({ details, showDateError }: { details: MemberDetails; showD
   return (
     <Box>
       <Box sx={{ fontSize: 16, marginBottom: '8px' }}>
-        <Box component="span" sx={{ color: requiredRed, fontWeight: 700 }}>
+        <Box component="span" sx={{ color: appColors.required, fontWeight: 700 }}>
           {'* '}
         </Box>
-        <Box component="span" sx={{ color: '#000000' }}>
+        <Box component="span" sx={{ color: appColors.black }}>
           {serverText(details.texts, 'Label-dtdob')}
         </Box>
       </Box>
@@ -313,7 +316,7 @@ export function SignupConsents({ details }: { details: MemberDetails }) {
         }}
       />
       {details.rebuilt && !details.member.blIsTerms ? (
-        <Box sx={{ color: requiredRed, fontWeight: 700, textAlign: 'center', marginTop: '8px' }}>
+        <Box sx={{ color: appColors.required, fontWeight: 700, textAlign: 'center', marginTop: '8px' }}>
           {TERMS_MESSAGE}
         </Box>
       ) : null}

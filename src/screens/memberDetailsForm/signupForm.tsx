@@ -12,6 +12,7 @@ import { HtmlView } from '../../toolkit/htmlView';
 import { MemberDetailsFields, SignupConsents } from './memberDetailsFields';
 import { submitSignupForm } from './signupSubmit';
 import { useMemberDetails } from './useMemberDetails';
+import { appColors } from '../../components/appColors';
 
 export interface SignupFormProps {
   kind: 'member' | 'pending';
@@ -79,7 +80,7 @@ export function SignupForm({ kind, member, continueLog, send }: SignupFormProps)
             position: 'absolute',
             inset: '12px',
             overflowY: 'auto',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: appColors.white,
             padding: '16px',
           }}
         >

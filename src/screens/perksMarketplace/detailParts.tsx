@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { ServicePicture } from '../shared/servicePicture';
+import { appColors } from '../../components/appColors';
 
 /** A logo on a white box 250 high, centred at half the box's width. */
 export function LogoBox({ url }: { url: string | null }) {
@@ -7,7 +8,7 @@ export function LogoBox({ url }: { url: string | null }) {
     <Box
       sx={{
         height: 250,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: appColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

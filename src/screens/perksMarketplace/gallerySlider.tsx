@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { ServicePicture } from '../shared/servicePicture';
+import { appColors } from '../../components/appColors';
 
 /** How long each picture stays before the next slides in, when there are two or more. */
 const AUTOPLAY_MS = 6000;
@@ -74,7 +75,7 @@ export function GallerySlider({ pictures }: { pictures: readonly string[] }) {
             <Box
               sx={{
                 height: '100%',
-                backgroundColor: '#000000',
+                backgroundColor: appColors.black,
                 display: 'flex',
                 alignItems: 'center',
                 overflow: 'hidden',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Mail from '@mui/icons-material/Mail';
 import Phone from '@mui/icons-material/Phone';
@@ -7,7 +8,7 @@ import { ApiDataCache } from '../../class/apiDataCache';
 import { DisplayFormat } from '../../class/displayFormat';
 import { serverText } from '../../class/serverText';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { PrimaryButton } from '../../components/buttons';
 import { HeadingWithLinesMargin } from '../../components/headings';
 import { log } from '../../platform/log';
@@ -83,7 +84,7 @@ export default function MarketplaceDetailsScreen({ businessId }: { businessId: n
 
 function NameBlock({ business }: { business: ServiceRecord }) {
   return (
-    <Box sx={{ textAlign: 'center', color: '#000000', padding: '10px 16px 0' }}>
+    <Box sx={{ textAlign: 'center', color: appColors.black, padding: '10px 16px 0' }}>
       {isSet(business, 'sBusinessName') && (
         <Box sx={{ fontSize: 24, fontWeight: 700, marginBottom: '20px' }}>
           {shownText(business, 'sBusinessName').toUpperCase()}
@@ -93,7 +94,7 @@ function NameBlock({ business }: { business: ServiceRecord }) {
         {shownText(business, 'sFName')} {shownText(business, 'sLName')}
       </Box>
       <Box sx={{ fontSize: 20, fontWeight: 700 }}>CLASS OF {shownText(business, 'sGraduateYear')}</Box>
-      <Box sx={{ fontSize: 20, fontWeight: 700, color: '#616161' }}>
+      <Box sx={{ fontSize: 20, fontWeight: 700, color: appColors.darkGrey }}>
         {shownText(business, 'sProgram').toUpperCase()}
       </Box>
     </Box>
@@ -127,8 +128,8 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
       {about !== null && about !== '' && (
         <>
           <Box sx={{ height: 20 }} />
-          <Box sx={{ backgroundColor: '#000000', padding: '16px' }}>
-            <Box sx={{ fontSize: 18, color: '#9E9E9E' }}>ABOUT US</Box>
+          <Box sx={{ backgroundColor: appColors.black, padding: '16px' }}>
+            <Box sx={{ fontSize: 18, color: appColors.mutedText }}>ABOUT US</Box>
             <HtmlView html={about} styles={AppStyles.BusinessInfoStyle} onLinkTap={openWebAddress} />
           </Box>
         </>
@@ -138,9 +139,10 @@ function BusinessOfferText({ business, businessId }: { business: ServiceRecord; 
       <SocialLinks business={business} tracked={tracked} />
       <Box sx={{ height: 10 }} />
       <Box sx={{ height: 20 }} />
-      <HeadingWithLinesMargin title="Share This Story" margin={0} />
-      <Box sx={{ height: 20 }} />
-      <ShareGlyphs onShare={share} />
+      <Stack spacing="20px" useFlexGap>
+        <HeadingWithLinesMargin title="Share This Story" margin={0} />
+        <ShareGlyphs onShare={share} />
+      </Stack>
       <Box sx={{ height: 32 }} />
       {perkId !== null && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -171,8 +173,8 @@ function ContactPanel({ business, tracked }: { business: ServiceRecord; tracked:
   if (!has.address && second === '' && !has.phone && !has.email && !has.web) return null;
   const website = textOf(business, 'sBusinessWebUrl');
   return (
-    <Box sx={{ display: 'flex', backgroundColor: '#EEEEEE', padding: '16px', marginTop: '10px' }}>
-      <Box sx={{ flex: 9, minWidth: 0, fontSize: 16, color: '#000000', overflowWrap: 'anywhere' }}>
+    <Box sx={{ display: 'flex', backgroundColor: appColors.lightGrey, padding: '16px', marginTop: '10px' }}>
+      <Box sx={{ flex: 9, minWidth: 0, fontSize: 16, color: appColors.black, overflowWrap: 'anywhere' }}>
         {has.address && <Box>{shownText(business, 'sBusinessAddress')}</Box>}
         {second !== '' && <Box sx={{ marginTop: '2px' }}>{second}</Box>}
         <Box sx={{ height: 25 }} />
@@ -223,7 +225,7 @@ function ContactPanel({ business, tracked }: { business: ServiceRecord; tracked:
             label="Visit the website"
             onTap={tracked('MARKETPLACE_TAP_WEBSITE', () => openWebAddress(website))}
           >
-            <FaIcon codePoint={GLOBE_GLYPH} set="solid" size={26} color={brandColor} />
+            <FaIcon codePoint={GLOBE_GLYPH} set="solid" size={26} color={appColors.brand} />
           </PanelAction>
         )}
       </Box>
@@ -257,9 +259,8 @@ function SocialLinks({ business, tracked }: { business: ServiceRecord; tracked: 
   const links = SOCIAL.filter((link) => isSet(business, link.key));
   if (links.length === 0) return null;
   return (
-    <>
+    <Stack spacing="20px" useFlexGap>
       <HeadingWithLinesMargin title="Social" margin={10} />
-      <Box sx={{ height: 20 }} />
       <GlyphRow>
         {links.map((link) => (
           <BrandGlyph
@@ -270,6 +271,6 @@ function SocialLinks({ business, tracked }: { business: ServiceRecord; tracked: 
           />
         ))}
       </GlyphRow>
-    </>
+    </Stack>
   );
 }

@@ -12,6 +12,7 @@ import { businessListTitle, filterBusinesses } from './businessRecords';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { MarketplaceIntro } from './marketplaceIntro';
 import { OfferDivider, OfferRow, offerRowLook, type OfferRowLook } from './offerRow';
+import { appColors } from '../../components/appColors';
 
 /** The businesses of one category (0: all; null: those without a category), in cache order. */
 export default function MarketplaceScreen({ categoryId }: { categoryId: number | null }) {
@@ -79,10 +80,10 @@ function BusinessRow({
         {shownText(business, 'sFName')} {shownText(business, 'sLName')}
       </Box>
       <Box sx={{ fontSize: 12, fontWeight: 700 }}>CLASS OF {shownText(business, 'sGraduateYear')}</Box>
-      <Box sx={{ fontSize: 12, fontWeight: 700, color: '#616161' }}>
+      <Box sx={{ fontSize: 12, fontWeight: 700, color: appColors.darkGrey }}>
         {shownText(business, 'sProgram').toUpperCase()}
       </Box>
-      {withName && <Box sx={{ fontSize: 10, color: '#616161' }}>{shownText(business, 'sName')}</Box>}
+      {withName && <Box sx={{ fontSize: 10, color: appColors.darkGrey }}>{shownText(business, 'sName')}</Box>}
     </OfferRow>
   );
 }

@@ -3,6 +3,7 @@ import { CustomTheme } from '../../components/customTheme';
 import { ServicePicture } from '../shared/servicePicture';
 import { tapOnKey } from '../shared/tapKeys';
 import './offerRow.css';
+import { appColors } from '../../components/appColors';
 
 /** How the rows of a list look in the service's "THEME": computed once per list, not once per row. */
 export interface OfferRowLook {
@@ -61,7 +62,7 @@ export const DIVIDER_HEIGHT = 4;
 
 /** The divider's colour: invisible in the "ROUNDED" look, black otherwise. */
 export function dividerColor(look: OfferRowLook): string {
-  return look.rounded ? 'transparent' : '#000000';
+  return look.rounded ? 'transparent' : appColors.black;
 }
 
 /** The divider between two rows. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { HeadingWithLines } from '../../components/headings';
 import { log } from '../../platform/log';
 import { HtmlView } from '../../toolkit/htmlView';
@@ -71,7 +71,7 @@ function PerkOfferText({ perk }: { perk: ServiceRecord }) {
       </Box>
       <Box sx={{ fontSize: 18, textAlign: 'center' }}>{shownText(perk, 'sShortDescription')}</Box>
       <Box sx={{ height: 30 }} />
-      <HeadingWithLines title="Offer Details" color="#000000" />
+      <HeadingWithLines title="Offer Details" color={appColors.black} />
       <HtmlView html={shownText(perk, 'tLegal')} styles={AppStyles.htmlStyle} onLinkTap={openWebAddress} />
     </Box>
   );
@@ -83,14 +83,14 @@ function ContactInfo({ perk }: { perk: ServiceRecord }) {
   if (shown === null) return null;
   return (
     <Box sx={{ padding: '10px 16px', textAlign: 'center' }}>
-      <HeadingWithLines title="Website" color="#000000" />
+      <HeadingWithLines title="Website" color={appColors.black} />
       <ButtonBase
         onClick={() => openWebAddress(textOf(perk, 'sLink'))}
         sx={{
           fontFamily: 'inherit',
           fontWeight: 700,
           textDecoration: 'underline',
-          color: brandColor,
+          color: appColors.brand,
           fontSize: 16,
           minHeight: 24,
         }}
@@ -109,12 +109,12 @@ function MerchantInfo({ perk, gallery }: { perk: ServiceRecord; gallery: readonl
     .map((picture) => sitePicture('/gallery/', textOf(picture, 'sImageFile')))
     .filter((url): url is string => url !== null);
   return (
-    <Box sx={{ backgroundColor: '#000000', padding: '16px 0' }}>
+    <Box sx={{ backgroundColor: appColors.black, padding: '16px 0' }}>
       <Box sx={{ padding: '0 16px', fontSize: 18 }}>
-        <Box component="span" sx={{ color: '#9E9E9E' }}>
+        <Box component="span" sx={{ color: appColors.mutedText }}>
           ABOUT{' '}
         </Box>
-        <Box component="span" sx={{ color: '#FFFFFF', fontWeight: 700 }}>
+        <Box component="span" sx={{ color: appColors.white, fontWeight: 700 }}>
           {shownText(perk, 'sTitle')}
         </Box>
       </Box>

@@ -12,8 +12,7 @@ import { usageEvent } from '../shared/usageEvent';
 import { PanelAction } from '../shared/panelAction';
 import { useScreenWidth } from '../shared/screenWidth';
 import { todaysHours } from './todaysHours';
-
-const LIGHT_GREY = '#EEEEEE';
+import { appColors } from '../../components/appColors';
 
 /** The merchant's locations under their heading, light grey and white in turn. */
 export function PerkLocations({
@@ -25,13 +24,13 @@ export function PerkLocations({
 }) {
   return (
     <Box>
-      <HeadingWithLines title="Locations" color="#000000" />
+      <HeadingWithLines title="Locations" color={appColors.black} />
       {locations.map((location, index) => (
         <LocationDetails
           key={`${index}-${String(location['nId'])}`}
           perkId={perkId}
           location={location}
-          background={index % 2 === 0 ? LIGHT_GREY : '#FFFFFF'}
+          background={index % 2 === 0 ? appColors.lightGrey : appColors.white}
         />
       ))}
     </Box>
@@ -92,7 +91,7 @@ function TodaysHours({ location }: { location: ServiceRecord }) {
   if (line.kind === 'none') return null;
   const label = <strong>Today&apos;s Hours: </strong>;
   return (
-    <Box sx={{ color: '#000000', fontSize: 14 }}>
+    <Box sx={{ color: appColors.black, fontSize: 14 }}>
       {line.oneLine ? (
         <Box>
           {label}

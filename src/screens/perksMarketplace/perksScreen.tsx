@@ -44,6 +44,7 @@ import {
   type PerkSort,
 } from './perkSort';
 import './perksScreen.css';
+import { appColors } from '../../components/appColors';
 
 const SORT_OPTIONS = ['Alphabetical', 'Distance'] as const;
 
@@ -193,12 +194,12 @@ function SortedPerks({ perks }: { perks: readonly JsonObject[] }) {
   );
 }
 
-const white: CSSProperties = { color: '#FFFFFF', fontWeight: 700, fontSize: 16 };
+const white: CSSProperties = { color: appColors.white, fontWeight: 700, fontSize: 16 };
 const sortStrip: CSSProperties = {
   flex: 'none',
   position: 'relative',
   zIndex: 2,
-  backgroundColor: '#000000',
+  backgroundColor: appColors.black,
   padding: '10px 0',
   display: 'flex',
   justifyContent: 'flex-end',
@@ -223,7 +224,7 @@ const menuPanel: CSSProperties = {
   right: 0,
   zIndex: 31,
   minWidth: 160,
-  backgroundColor: '#000000',
+  backgroundColor: appColors.black,
   boxShadow:
     '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
 };
@@ -238,7 +239,7 @@ const menuEntry: CSSProperties = {
 
 /** The white chevron after the current order. */
 const chevron = (
-  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#FFFFFF">
+  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill={appColors.white}>
     <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
   </svg>
 );
@@ -305,7 +306,7 @@ const SortBar = memo(function SortBar({
                   ref={value === 0 ? firstEntry : undefined}
                   role="menuitem"
                   tabIndex={0}
-                  style={value > 0 ? { ...menuEntry, borderTop: '1px solid #FFFFFF' } : menuEntry}
+                  style={value > 0 ? { ...menuEntry, borderTop: `1px solid ${appColors.white}` } : menuEntry}
                   onClick={() => choose(choice)}
                   onKeyDown={(event) => onMenuKey(event, choice)}
                 >

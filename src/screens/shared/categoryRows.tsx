@@ -5,6 +5,7 @@ import { log } from '../../platform/log';
 import { FaIcon, parseCodePoint } from '../../toolkit/faIcon';
 import { idOf, textOf, type ServiceRecord } from './recordFields';
 import { tapOnKey } from './tapKeys';
+import { appColors } from '../../components/appColors';
 
 export interface CategoryRow {
   id: number;
@@ -51,8 +52,8 @@ const rowStyle: CSSProperties = {
   minHeight: 56,
   padding: '8px 16px',
   boxSizing: 'border-box',
-  backgroundColor: '#000000',
-  color: '#FFFFFF',
+  backgroundColor: appColors.black,
+  color: appColors.white,
   cursor: 'pointer',
 };
 const iconBox: CSSProperties = { width: 24, flex: 'none', display: 'flex', justifyContent: 'center' };
@@ -74,7 +75,7 @@ export function CategoryRows({
     onTap(row);
   };
   return (
-    <div style={{ backgroundColor: '#000000' }}>
+    <div style={{ backgroundColor: appColors.black }}>
       {rows.map((row, index) => (
         <Fragment key={row.id}>
           {index > 0 && categorySeparator}
@@ -87,11 +88,13 @@ export function CategoryRows({
           >
             {row.icon !== undefined && (
               <div style={iconBox}>
-                {row.icon !== null && <FaIcon codePoint={row.icon} set="solid" size={22} color="#FFFFFF" />}
+                {row.icon !== null && (
+                  <FaIcon codePoint={row.icon} set="solid" size={22} color={appColors.white} />
+                )}
               </div>
             )}
             <div style={labelStyle}>{row.label}</div>
-            <KeyboardArrowRight style={{ color: '#FFFFFF' }} />
+            <KeyboardArrowRight style={{ color: appColors.white }} />
           </div>
         </Fragment>
       ))}

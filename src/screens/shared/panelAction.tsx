@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { FaIcon } from '../../toolkit/faIcon';
 import type { ShareNetwork } from './shareLinks';
 
@@ -27,7 +27,7 @@ export function PanelAction({
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      sx={{ color: brandColor, display: 'flex', padding: '4px', borderRadius: '50%' }}
+      sx={{ color: appColors.brand, display: 'flex', padding: '4px', borderRadius: '50%' }}
     >
       {children}
     </ButtonBase>
@@ -38,7 +38,7 @@ export function PanelAction({
 export function BrandGlyph({ label, glyph, onTap }: { label: string; glyph: number; onTap: () => void }) {
   return (
     <PanelAction label={label} onTap={onTap}>
-      <FaIcon codePoint={glyph} set="brands" size={40} color={brandColor} />
+      <FaIcon codePoint={glyph} set="brands" size={40} color={appColors.brand} />
     </PanelAction>
   );
 }

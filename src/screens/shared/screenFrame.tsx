@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BottomNavBar } from '../../components/bottomNavBar';
 import { useRouteContext } from '../../toolkit/navigator';
 import './screenFrame.css';
+import { appColors } from '../../components/appColors';
 
 export interface ScreenFrameProps {
   title: string;
@@ -18,7 +19,6 @@ export interface ScreenFrameProps {
 }
 
 /** The page's own colour, which the frame does not repeat. */
-const WHITE = '#FFFFFF';
 
 /** The Material back arrow. */
 const backArrow = (
@@ -38,13 +38,16 @@ export function ScreenFrame({
   navIndex,
   action,
   scrolls = true,
-  background = WHITE,
+  background = appColors.white,
   children,
 }: ScreenFrameProps) {
   const context = useRouteContext();
   const canGoBack = context.canGoBack;
   return (
-    <div className="screen-frame" style={background === WHITE ? undefined : { backgroundColor: background }}>
+    <div
+      className="screen-frame"
+      style={background === appColors.white ? undefined : { backgroundColor: background }}
+    >
       <header className="screen-app-bar">
         {canGoBack && (
           <button

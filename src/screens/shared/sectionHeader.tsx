@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppStyles } from '../../components/appStyles';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { HtmlView } from '../../toolkit/htmlView';
 import { ServicePicture } from './servicePicture';
 
@@ -30,7 +30,7 @@ export const SectionHeader = memo(function SectionHeader({
   return (
     <Box>
       <ServicePicture url={picture} height={106} fit="cover" />
-      <Box sx={{ backgroundColor: brandColor, padding: hasButton ? '10px 16px 16px' : '10px 16px' }}>
+      <Box sx={{ backgroundColor: appColors.brand, padding: hasButton ? '10px 16px 16px' : '10px 16px' }}>
         <HtmlView html={intro} styles={AppStyles.jobsStyle} {...(onLinkTap ? { onLinkTap } : {})} />
         {hasButton && (
           <Box sx={{ display: 'flex', justifyContent: 'center', marginTop: '10px' }}>{children}</Box>

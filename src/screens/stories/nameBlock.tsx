@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import { appColors } from '../../components/appColors';
 
 export interface NameLines {
   /** Shown in upper case. */
@@ -22,7 +23,7 @@ export function NameBlock({ lines, scale, background, blockRef }: NameBlockProps
   return (
     <Box
       ref={blockRef}
-      sx={{ backgroundColor: background, color: '#FFFFFF', textAlign: 'center', padding: '20px 10px' }}
+      sx={{ backgroundColor: background, color: appColors.white, textAlign: 'center', padding: '20px 10px' }}
     >
       <FitOneLine text={lines.name.toUpperCase()} fontSize={32 * scale} />
       <Box sx={{ fontSize: 20 * scale, lineHeight: 1.2, marginTop: '10px' }}>

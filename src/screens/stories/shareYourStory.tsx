@@ -13,6 +13,7 @@ import { openExternal } from '../../toolkit/openExternal';
 import type { ServiceRecord } from '../shared/recordFields';
 import { usageEvent } from '../shared/usageEvent';
 import { shareYourStoryAddress } from './storyRecords';
+import { appColors } from '../../components/appColors';
 
 const EXTERNAL_LINK_GLYPH = faGlyph(0xf08e);
 
@@ -46,7 +47,7 @@ function ShareYourStoryDialog({ texts }: { texts: ServiceRecord }) {
     await openExternal(shareYourStoryAddress());
     close();
   };
-  const black = { color: '#000000' } as const;
+  const black = { color: appColors.black } as const;
   return (
     <>
       <DialogTitle>{serverText(texts, 'Stories-mobile-dialog-title')}</DialogTitle>

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { brandColor } from '../../components/brandColor';
+import { appColors } from '../../components/appColors';
 import { CustomTheme } from '../../components/customTheme';
 import { fontFamilies } from '../../resources/textStyles';
 import { CachedNetworkImage } from '../../toolkit/cachedNetworkImage';
@@ -10,8 +10,8 @@ import { storyPicture, yearText } from './storyRecords';
 
 const PICTURE_HEIGHT = 130;
 // Font glyphs rather than icon components: a card is built at every key of the name search.
-const loadingPicture = <FaIcon codePoint={0xf03e} set="regular" size={48} color="#BDBDBD" />;
-const arrow = <FaIcon codePoint={0xf0a9} set="solid" size={32} color="#000000" />;
+const loadingPicture = <FaIcon codePoint={0xf03e} set="regular" size={48} color={appColors.placeholder} />;
+const arrow = <FaIcon codePoint={0xf0a9} set="solid" size={32} color={appColors.black} />;
 
 /** How the cards look in the service's "THEME", read once by the list rather than by every card. */
 export interface StoryCardLook {
@@ -37,10 +37,10 @@ const cardSheet = [
   '.story-card-tap{display:flex;align-items:flex-start;cursor:pointer;text-align:left}',
   `.story-card-picture{width:25%;flex:none;height:${PICTURE_HEIGHT}px;overflow:hidden;display:flex;justify-content:center;align-items:center}`,
   `.story-card-lines{box-sizing:border-box;flex:1 1 0;min-width:0;min-height:${PICTURE_HEIGHT}px;padding:8px 10px;display:flex;flex-direction:column}`,
-  `.story-card-name{font-family:${fontFamilies.roboto};color:${brandColor};font-size:18px;font-weight:700}`,
+  `.story-card-name{font-family:${fontFamilies.roboto};color:${appColors.brand};font-size:18px;font-weight:700}`,
   `.story-card-program,.story-card-excerpt{font-family:${fontFamilies.robotoCondensed};font-size:14px;font-weight:400}`,
-  `.story-card-program{color:${brandColor}}`,
-  '.story-card-excerpt{margin-top:4px;color:#000000}',
+  `.story-card-program{color:${appColors.brand}}`,
+  `.story-card-excerpt{margin-top:4px;color:${appColors.black}}`,
   '.story-card-arrow{margin-top:auto;align-self:flex-end}',
 ].join('\n');
 

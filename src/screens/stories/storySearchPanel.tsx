@@ -10,10 +10,10 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Search from '@mui/icons-material/Search';
 import type { Choice } from './storyRecords';
+import { appColors } from '../../components/appColors';
 
 // Dark enough for the white title and labels to be read (Material grey 700).
-const panelGrey = '#616161';
-const whiteBox = { backgroundColor: '#FFFFFF', borderRadius: 0 } as const;
+const whiteBox = { backgroundColor: appColors.white, borderRadius: 0 } as const;
 const fieldInput = { padding: '10px 12px' } as const;
 const searchIcon = (
   <InputAdornment position="end">
@@ -23,7 +23,7 @@ const searchIcon = (
 
 // Made once: the title bar stays as it is while the fields below it change.
 const summary = (
-  <AccordionSummary expandIcon={<ExpandMore sx={{ color: '#FFFFFF' }} />}>
+  <AccordionSummary expandIcon={<ExpandMore sx={{ color: appColors.white }} />}>
     <Box component="span" sx={{ fontWeight: 500, fontSize: 16 }}>
       SEARCH
     </Box>
@@ -62,7 +62,7 @@ export const StorySearchPanel = memo(function StorySearchPanel({
       elevation={0}
       // The fields are built when the tile first opens, and kept with their text when it closes again.
       slotProps={{ transition: { mountOnEnter: true } }}
-      sx={{ backgroundColor: panelGrey, color: '#FFFFFF', '&::before': { display: 'none' } }}
+      sx={{ backgroundColor: appColors.darkGrey, color: appColors.white, '&::before': { display: 'none' } }}
     >
       {summary}
       <AccordionDetails sx={{ paddingTop: 0 }}>
@@ -142,7 +142,7 @@ const ChoiceField = memo(function ChoiceField<V extends string | number>({
 function Labelled({ label, id, children }: { label: string; id: string; children: ReactNode }) {
   return (
     <Box sx={{ marginBottom: '12px' }}>
-      <Box id={id} sx={{ color: '#FFFFFF', fontSize: 18, marginBottom: '4px' }}>
+      <Box id={id} sx={{ color: appColors.white, fontSize: 18, marginBottom: '4px' }}>
         {label}
       </Box>
       {children}
