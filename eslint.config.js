@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { importRules } from './build/importRules.js';
 
 const pluginImports = {
   group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
@@ -59,6 +60,11 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': ['error', { patterns: [pluginImports] }],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    plugins: { imports: importRules },
+    rules: { 'imports/feature-boundary': 'error' },
   },
   layer(['src/components/**'], ['screens']),
   layer(['src/class/**', 'src/models/**', 'src/resources/**'], ['screens', 'components']),

@@ -18,7 +18,8 @@ import { log } from './platform/log';
 import type { PushPayload } from './platform/push';
 import { createPlatform } from './platform/select';
 import { AppConfig, AppConfigError } from './resources/appConfig';
-import { firstScreen, preloadScreens, routes } from './routes';
+import { routes } from './routes';
+import { firstScreen, prepareStartScreens } from './screens/start/routes';
 import { appNavigator, NavigatorHost, type StackNavigator } from './toolkit/navigator';
 
 const APP_TITLE = 'Brimholt Alumni VELDORA';
@@ -118,7 +119,7 @@ function MyAppView({ app }: { app: MyApp }) {
   // After the navigator has its first screen, so that a launch message can replace it.
   useEffect(() => app.install(), [app]);
   // Once the first screen shows: the screens the loading sequence leads to, fetched while it works.
-  useEffect(() => void preloadScreens(['/login', '/home']), []);
+  useEffect(() => void prepareStartScreens(), []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
