@@ -55,15 +55,15 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, imports: importRules },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'imports/no-import-cycle': 'error',
       'no-restricted-imports': ['error', { patterns: [pluginImports] }],
     },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    plugins: { imports: importRules },
     rules: { 'imports/feature-boundary': 'error' },
   },
   layer(['src/components/**'], ['screens']),

@@ -19,7 +19,7 @@ export function resolveModule(from, name) {
 
 /**
  * The source files `text` imports, each with where its module name stands in the text: static imports,
- * re-exports and lazy `import()` calls alike.
+ * re-exports and lazy `import()` calls alike, since a lazy import closes a circle as surely as a static one.
  */
 export function importsOf(file, text) {
   return ts
@@ -27,6 +27,67 @@ export function importsOf(file, text) {
     .importedFiles.map((imported) => ({ target: resolveModule(file, imported.fileName), at: imported.pos }))
     .filter((imported) => imported.target !== null);
 }
+
+/** Each file's imports, read once per lint run. */
+function importGraph() {
+  const known = new Map();
+  return (file) => {
+    let targets = known.get(file);
+    if (!targets) {
+      targets = importsOf(file, fs.readFileSync(file, 'utf8')).map((imported) => imported.target);
+      known.set(file, targets);
+    }
+    return targets;
+  };
+}
+
+/** The shortest chain of imports from `start` to `goal` (both included), or null when there is none. */
+export function importChain(start, goal, importsFrom) {
+  const cameFrom = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (file === goal) {
+      const chain = [];
+      for (let at = file; at !== null; at = cameFrom.get(at)) chain.unshift(at);
+      return chain;
+    }
+    for (const next of importsFrom(file)) {
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
+const noImportCycle = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: 'Forbids an import that leads, through any chain of imports, back to its own file.',
+    },
+    schema: [],
+    messages: { cycle: 'Import cycle: {{chain}}.' },
+  },
+  create(context) {
+    const importsFrom = importGraph();
+    const file = context.filename;
+    const source = context.sourceCode;
+    return {
+      Program() {
+        for (const { target, at } of importsOf(file, source.text)) {
+          const back = importChain(target, file, importsFrom);
+          if (!back) continue;
+          const chain = [file, ...back].map((step) => path.relative(context.cwd, step)).join(' → ');
+          const loc = source.getLocFromIndex(at);
+          context.report({ loc: { start: loc, end: loc }, messageId: 'cycle', data: { chain } });
+        }
+      },
+    };
+  },
+};
 
 /** The feature folder under src/screens/ that holds `file`, or null for a file elsewhere. */
 function featureOf(screensRoot, file) {
@@ -68,4 +129,6 @@ const featureBoundary = {
   },
 };
 
-export const importRules = { rules: { 'feature-boundary': featureBoundary } };
+export const importRules = {
+  rules: { 'no-import-cycle': noImportCycle, 'feature-boundary': featureBoundary },
+};

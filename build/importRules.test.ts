@@ -12,6 +12,14 @@ const files: Record<string, string> = {
   'src/screens/perks/routes.tsx': "export const perksRoute = () => import('./perkList');",
   'src/screens/perks/perkList.tsx': "import { rows } from './list/rows';\nexport default rows;",
   'src/screens/perks/list/rows.ts': 'export const rows = 1;',
+  // A circle closed by a lazy import: details opens the list, whose routes load details again.
+  'src/screens/perks/details.tsx': "export { open } from './opener';",
+  'src/screens/perks/opener.ts': "export const open = () => import('./details');",
+  // A circle of static imports three files long, and a file that only leads into it.
+  'src/class/a.ts': "import { b } from './b';\nexport const a = b;",
+  'src/class/b.ts': "import { c } from './c.ts';\nexport const b = c;",
+  'src/class/c.ts': "import { a } from './a';\nexport const c = a;",
+  'src/class/d.ts': "import { a } from './a';\nimport x from 'some-package';\nexport const d = [a, x];",
   'src/screens/shared/frame.tsx': 'export const frame = 1;',
   'src/screens/start/home.tsx': [
     "import { perksRoute } from '../perks/routes';",
@@ -55,4 +63,28 @@ describe('the feature boundary', () => {
     expect(lint('src/screens/perks/perkList.tsx', 'feature-boundary')).toEqual([]);
     expect(lint('src/screens/perks/routes.tsx', 'feature-boundary')).toEqual([]);
   });
+});
+
+describe('the import cycle rule', () => {
+  it.each([
+    [
+      'src/screens/perks/details.tsx',
+      'src/screens/perks/details.tsx → src/screens/perks/opener.ts → src/screens/perks/details.tsx',
+    ],
+    [
+      'src/screens/perks/opener.ts',
+      'src/screens/perks/opener.ts → src/screens/perks/details.tsx → src/screens/perks/opener.ts',
+    ],
+    ['src/class/a.ts', 'src/class/a.ts → src/class/b.ts → src/class/c.ts → src/class/a.ts'],
+    ['src/class/c.ts', 'src/class/c.ts → src/class/a.ts → src/class/b.ts → src/class/c.ts'],
+  ])('reports %s, which a chain of imports leads back to', (name, chain) => {
+    expect(lint(name, 'no-import-cycle')).toEqual([{ line: 1, message: `Import cycle: ${chain}.` }]);
+  });
+
+  it.each(['src/class/d.ts', 'src/screens/start/home.tsx', 'src/screens/perks/routes.tsx'])(
+    'leaves %s alone, which no import leads back to',
+    (name) => {
+      expect(lint(name, 'no-import-cycle')).toEqual([]);
+    },
+  );
 });

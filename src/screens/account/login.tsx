@@ -21,6 +21,7 @@ import type { FormModel } from '../../toolkit/formModel';
 import { useRouteContext } from '../../toolkit/navigator/routeContext';
 import type { PageRoute, RouteContext } from '../../toolkit/navigator/types';
 import { useForm } from '../../toolkit/useForm';
+import { checkLoginPassword } from './memberForm/formRules';
 
 const INVALID_LOGIN = 'Invalid email and password combination.';
 
@@ -31,10 +32,6 @@ const REFUSALS = new Set(['BAD_PASSWORD', 'INACTIVE_ACCOUNT', 'EMAIL_NOT_FOUND',
 export function loginMessage(status: unknown): string {
   const word = typeof status === 'string' ? status : String(status);
   return REFUSALS.has(word) ? INVALID_LOGIN : word;
-}
-
-export function checkLoginPassword(value: string): string | null {
-  return value.length < 3 ? 'Password must be more than 2 characters.' : null;
 }
 
 /** An id or read mark as the service sends it: a whole number, or its decimal text. */

@@ -2,30 +2,7 @@ import { FormValidator } from '../../../class/formValidator';
 import { entriesInOrder, isJsonObject, type JsonObject, type JsonValue } from '../../../class/orderedJson';
 import { textForm } from '../../../class/textForm';
 import { SignupMember, type SignupMemberFields } from '../../../models/signupMember';
-import { checkLoginPassword } from '../login';
-import type { MemberField } from './memberFields';
-
-/** The fields of the member that the form's fields save to (the confirmation saves nothing). */
-export type SavedField =
-  | 'sSuppliedId'
-  | 'sEmail'
-  | 'sFName'
-  | 'sLName'
-  | 'sAddress1'
-  | 'sAddress2'
-  | 'sCity'
-  | 'sProv'
-  | 'sPostal'
-  | 'sCountry'
-  | 'dobYear'
-  | 'dobMonth'
-  | 'dobDay'
-  | 'sPhone'
-  | 'sPassword'
-  | 'sContactMethod'
-  | 'sGradYear'
-  | 'sGradProgram'
-  | 'sMaidenName';
+import type { MemberField, SavedField } from './memberFields';
 
 export type ConsentBox = 'blIsCASL' | 'blIsTerms';
 
@@ -82,6 +59,11 @@ export function requestText(value: string | null): string {
 /** A choice of a request: nothing chosen goes as "". */
 export function requestChoice(value: string | null): string {
   return value === null || value === NO_CHOICE ? '' : value;
+}
+
+/** The check of the password the login form sends; a password the member chooses must pass it too. */
+export function checkLoginPassword(value: string): string | null {
+  return value.length < 3 ? 'Password must be more than 2 characters.' : null;
 }
 
 /**

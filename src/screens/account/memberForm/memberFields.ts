@@ -1,5 +1,26 @@
 import type { JsonObject } from '../../../class/orderedJson';
-import type { SavedField } from './formRules';
+
+/** The fields of the member that the form's fields save to (the confirmation saves nothing). */
+export type SavedField =
+  | 'sSuppliedId'
+  | 'sEmail'
+  | 'sFName'
+  | 'sLName'
+  | 'sAddress1'
+  | 'sAddress2'
+  | 'sCity'
+  | 'sProv'
+  | 'sPostal'
+  | 'sCountry'
+  | 'dobYear'
+  | 'dobMonth'
+  | 'dobDay'
+  | 'sPhone'
+  | 'sPassword'
+  | 'sContactMethod'
+  | 'sGradYear'
+  | 'sGradProgram'
+  | 'sMaidenName';
 
 /** The fields of the member details forms: the `SignupMember` field each saves to, and the confirmation. */
 export type MemberField = SavedField | 'sPasswordVer';

@@ -4,15 +4,15 @@ import type { JsonObject } from '../../../class/orderedJson';
 import type { SignupMember } from '../../../models/signupMember';
 import type { FieldSpec, FormModel, KeyboardAction, Validator } from '../../../toolkit/formModel';
 import { useForm } from '../../../toolkit/useForm';
+import { checkConfirmation, checkNewPassword, saveFlag, saveText, type ConsentBox } from './formRules';
 import {
-  checkConfirmation,
-  checkNewPassword,
-  saveFlag,
-  saveText,
-  type ConsentBox,
+  CHOICES,
+  IDENTITY_HELP,
+  shownFields,
+  type MemberField,
+  type MemberFormKind,
   type SavedField,
-} from './formRules';
-import { CHOICES, IDENTITY_HELP, shownFields, type MemberField, type MemberFormKind } from './memberFields';
+} from './memberFields';
 
 export type { ConsentBox } from './formRules';
 
