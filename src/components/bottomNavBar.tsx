@@ -29,8 +29,8 @@ const CARD_INDEX = 3;
 const BAR_HEIGHT = 56;
 const LINE_HEIGHT = 1;
 /** The room the bar takes at the foot of the screen, its top line included. */
-const BAR_ROOM = BAR_HEIGHT + LINE_HEIGHT;
-const barSpace: CSSProperties = { height: BAR_ROOM, flex: 'none' };
+export const BOTTOM_BAR_ROOM = BAR_HEIGHT + LINE_HEIGHT;
+const barSpace: CSSProperties = { height: BOTTOM_BAR_ROOM, flex: 'none' };
 const barStyle: CSSProperties = { height: BAR_HEIGHT, borderTopWidth: LINE_HEIGHT };
 
 /**
@@ -175,7 +175,7 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
   const [index] = useState(currentIndex);
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
   const [settings] = useState(() => ApiDataCache.loadMap('settings'));
-  useSnackBarClearance(parentContext, BAR_ROOM);
+  useSnackBarClearance(parentContext, BOTTOM_BAR_ROOM);
 
   const showCard = async () => {
     log('API.track SHOW_CARD');

@@ -194,7 +194,9 @@ export function FlyoutMenu() {
     <Box
       sx={{ backgroundColor: '#000000', minHeight: '100%', width: 304, maxWidth: '85vw', overflowY: 'auto' }}
     >
-      <List disablePadding component="nav">{items}</List>
+      <List disablePadding component="nav">
+        {items}
+      </List>
       <Box
         data-testid="version-line"
         onDoubleClick={() => askClearImageCache(navigator)}

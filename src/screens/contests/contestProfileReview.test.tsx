@@ -1,29 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { daysBetween, parseServiceDateTime, reviewDue, reviewLines } from './contestProfileReview';
+import { daysBetween, daysSinceUpdate, reviewDue, reviewLines } from './contestProfileReview';
 
-describe('parseServiceDateTime', () => {
-  it.each([
-    ['2026-11-14 09:30:00', new Date(2026, 10, 14, 9, 30, 0)],
-    ['2026-11-14T09:30', new Date(2026, 10, 14, 9, 30, 0)],
-    ['2026-11-14', new Date(2026, 10, 14)],
-    ['2026-11-14 09:30:00.250', new Date(2026, 10, 14, 9, 30, 0)],
-    ['2026-11-14T09:30:00Z', new Date(Date.UTC(2026, 10, 14, 9, 30, 0))],
-  ])('reads %j', (text, date) => {
-    expect(parseServiceDateTime(text)?.getTime()).toBe(date.getTime());
+describe('daysSinceUpdate', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/Toronto';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
   });
 
+  // A zoned time counts by its calendar day in UTC, as the event and job dates show it, whatever the phone's zone.
   it.each([
-    null,
-    undefined,
-    42,
-    '',
-    'yesterday',
-    '2026-02-30 10:00:00',
-    '2026-13-01',
-    '14/11/2026',
-    '2026-11-14 25:00',
-  ])('gives no date for %j', (value) => {
-    expect(parseServiceDateTime(value)).toBeNull();
+    ['a time without a zone, the evening before', '2026-06-14 22:00:00', 1],
+    ['a UTC time whose day is today, though still yesterday in Toronto', '2026-06-15T02:00:00Z', 0],
+    ['an offset time whose UTC day is yesterday', '2026-06-15T01:00:00+02:00', 1],
+    ['a date without time 30 days before', '2026-05-16', 30],
+    ['no update (null)', null, 0],
+    ['a number rather than a text', 42, 0],
+    ['a text that is no date', 'yesterday', 0],
+  ])('%s counts %i', (_case, lastUpdate, days) => {
+    expect(daysSinceUpdate(lastUpdate, new Date(2026, 5, 15, 8, 0))).toBe(days);
   });
 });
 

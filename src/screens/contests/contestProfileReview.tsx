@@ -7,36 +7,8 @@ import { User } from '../../models/user';
 import { log } from '../../platform/log';
 import type { RouteContext } from '../../toolkit/navigator';
 import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
+import { parseServiceDate } from '../shared/serviceDates';
 import { usageEvent } from '../shared/usageEvent';
-
-/**
- * A date-time as the service writes it ("2026-11-14 09:30:00", also with "T", without seconds or time, with a
- * fraction, "Z" or an offset). Null for anything else, an impossible date included.
- */
-export function parseServiceDateTime(text: JsonValue | undefined): Date | null {
-  if (typeof text !== 'string') return null;
-  const match =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-      text.trim(),
-    );
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = match;
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const date = new Date(2000, 0, 1, hour, minute, second);
-  date.setFullYear(year, month - 1, day);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  if (zone === undefined) return date;
-  const instant = new Date(text.trim().replace(' ', 'T'));
-  return Number.isNaN(instant.getTime()) ? null : instant;
-}
 
 function calendarDate(moment: Date): Date {
   const date = new Date(2000, 0, 1);
@@ -53,6 +25,15 @@ export function daysBetween(start: Date, end: Date): number {
   const days = hours / 24;
   // Halves away from zero; "+ 0" turns a rounded -0 into 0.
   return Math.sign(days) * Math.round(Math.abs(days)) + 0;
+}
+
+/**
+ * Days from the member's last profile update, as the service writes it, to `now`; 0 for a member who never
+ * updated (no date-time text).
+ */
+export function daysSinceUpdate(lastUpdate: JsonValue | undefined, now: Date): number {
+  const last = parseServiceDate(typeof lastUpdate === 'string' ? lastUpdate : null);
+  return last === null ? 0 : daysBetween(last, now);
 }
 
 /** Days since the last profile update from which the review rules 2 to 4 ask again. */
@@ -160,8 +141,10 @@ export class ProfileReview {
     log('User Data okay');
     const userData = isJsonObject(answer['UserData']) ? answer['UserData'] : {};
     const now = this.now();
-    const last = parseServiceDateTime(userData['dtLastProfileUpdate']) ?? now;
-    const due = reviewDue(host.contest['nProfileUpdateOption'], daysBetween(last, now));
+    const due = reviewDue(
+      host.contest['nProfileUpdateOption'],
+      daysSinceUpdate(userData['dtLastProfileUpdate'], now),
+    );
     const entered = host.isEntered();
     log('_blIsEntered: ' + String(entered));
     host.setPanel(due && !entered ? { kind: 'review', userData } : emptyPanel);

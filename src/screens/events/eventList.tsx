@@ -11,7 +11,7 @@ import { HeadingWithLines } from '../../components/headings';
 import { log } from '../../platform/log';
 import { HtmlView } from '../../toolkit/htmlView';
 import { useRouteContext } from '../../toolkit/navigator';
-import { useScreenWidth } from '../shared/screenWidth';
+import { useWindowWidth } from '../shared/windowSize';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { openWebAddress } from '../shared/openAddress';
 import { isSet, shownText, textOf, type ServiceRecord } from '../shared/recordFields';
@@ -73,7 +73,7 @@ function EventCard({ event }: { event: ServiceRecord }) {
 
 /** One date block: the label over month and day, weekday and time; nothing for no date. */
 function EventDate({ date, label }: { date: string | null; label: string }) {
-  const width = Math.min(useScreenWidth() * 0.46, 250);
+  const width = Math.min(useWindowWidth() * 0.46, 250);
   const parts = eventDateParts(date);
   if (parts === null) return null;
   return (

@@ -22,7 +22,7 @@ import { showSnackBar } from '../../toolkit/snackBar';
 import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
 import { useRowMeasurers } from '../shared/rowMeasurers';
 import { RowSlots } from '../shared/rowSlots';
-import { ScreenFrame } from '../shared/screenFrame';
+import { frameBodySize, ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { tapOnKey } from '../shared/tapKeys';
 import { EmptyListMessage } from '../shared/emptyListMessage';
@@ -31,7 +31,6 @@ import { showLocationPermissionDialog } from './permissionDialog';
 import { cardHeights, SMALLEST_CARD_HEIGHT } from './list/perkCardHeight';
 import { perkRows } from './list/perkRows';
 import { PerkSorter } from './list/perkSorter';
-import { viewportSize } from './viewportSize';
 import {
   categoryTitle,
   distanceLine,
@@ -45,9 +44,6 @@ import {
 import './perkList.css';
 
 const SORT_OPTIONS = ['Alphabetical', 'Distance'] as const;
-
-/** The app bar and the bottom bar above and below the list. */
-const FRAME_HEIGHT = 56 + 57;
 
 interface PerksScreenProps {
   /** The category whose perks are listed; 0 lists them all. */
@@ -75,12 +71,6 @@ function openingState(categoryId: number) {
   };
 }
 
-/** Where the list stands before the browser has laid it out: the screen less the app bar and the bottom bar. */
-function listRect(): { width: number; height: number } {
-  const screen = viewportSize();
-  return { width: screen.width, height: Math.max(0, screen.height - FRAME_HEIGHT) };
-}
-
 /** How many rows can show in a list of the height before it is scrolled: as many of the smallest cards as fit. */
 function firstRowCount(listHeight: number): number {
   return Math.ceil(listHeight / (SMALLEST_CARD_HEIGHT + DIVIDER_HEIGHT));
@@ -93,11 +83,11 @@ function firstRowCount(listHeight: number): number {
 export function prepareOpening(categoryId: number): void {
   void whenIdle().then(() => {
     const { perks } = openingState(categoryId);
-    for (const perk of perks.slice(0, firstRowCount(listRect().height))) {
+    for (const perk of perks.slice(0, firstRowCount(frameBodySize().height))) {
       const logo = perkLogo(perk);
       if (logo !== null) void preparePicture(logo);
     }
-    const heights = cardHeights(listRect().width, offerRowLook().rounded);
+    const heights = cardHeights(frameBodySize().width, offerRowLook().rounded);
     eachWhenIdle(perks, (perk) => heights.of(perk, false));
   });
 }
@@ -368,7 +358,7 @@ const PerkListing = memo(function PerkListing({
 }) {
   const context = useRouteContext();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [initialRect] = useState(listRect);
+  const [initialRect] = useState(frameBodySize);
   /**
    * The virtualizer takes the list's element only after the first frame: taking it reads the scroll position,
    * which would make the browser lay out the new screen in the middle of the tap, and once more for its frame.

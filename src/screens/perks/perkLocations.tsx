@@ -9,7 +9,7 @@ import { openDialler } from '../shared/openAddress';
 import { hasCoordinates, idOf, isSet, textOf, type ServiceRecord } from '../shared/recordFields';
 import { usageEvent } from '../shared/usageEvent';
 import { PanelAction } from '../shared/panelAction';
-import { useScreenWidth } from '../shared/screenWidth';
+import { useWindowWidth } from '../shared/windowSize';
 import { todaysHours } from './todaysHours';
 
 const LIGHT_GREY = '#EEEEEE';
@@ -92,7 +92,7 @@ function LocationDetails({
 
 /** Today's opening hours, read at every build: beside their label, or under it on a narrow screen. */
 function TodaysHours({ location }: { location: ServiceRecord }) {
-  const width = useScreenWidth();
+  const width = useWindowWidth();
   const line = todaysHours(location, new Date(), width);
   if (line.kind === 'none') return null;
   const label = <strong>Today&apos;s Hours: </strong>;

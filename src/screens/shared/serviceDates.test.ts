@@ -41,6 +41,7 @@ describe('parseServiceDate', () => {
     '2022-05-14 24:10:00',
     '2022-05-14 18:60:00',
     '14/05/2022',
+    '2022-05-14 25:00',
   ])('gives no date for %j', (text) => {
     expect(parseServiceDate(text)).toBeNull();
   });

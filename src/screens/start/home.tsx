@@ -26,6 +26,7 @@ import { perkDetailsRoute, preparePerkCategories, preparePerkList } from '../per
 import { textOf } from '../shared/recordFields';
 import { ServicePicture } from '../shared/servicePicture';
 import { sitePicture } from '../shared/sitePicture';
+import { windowSize } from '../shared/windowSize';
 
 /** How many featured perks the grid has room for: two rows of three. */
 const GRID_CELLS = 6;
@@ -213,7 +214,8 @@ export function HomeScreen() {
     };
   }, [context, settings]);
 
-  log('Screen size: ', `Size(${window.innerWidth}, ${window.innerHeight})`);
+  const size = windowSize();
+  log('Screen size: ', `Size(${size.width}, ${size.height})`);
 
   const openInbox = async () => {
     log('API.track HOME_INBOX_CLICK');

@@ -16,6 +16,7 @@ import { findById, shownText, type ServiceRecord } from '../shared/recordFields'
 import { ScreenFrame } from '../shared/screenFrame';
 import { shareAddress, type ShareNetwork } from '../shared/shareLinks';
 import { usageEvent } from '../shared/usageEvent';
+import { windowSize } from '../shared/windowSize';
 import { ScrollingColumn } from './scrollingColumn';
 import { NameBlock, type NameLines } from './nameBlock';
 import {
@@ -57,7 +58,7 @@ function openingState(storyId: number) {
     story: findById(ApiDataCache.loadList('stories'), storyId),
     texts: ApiDataCache.loadMap('texts') ?? {},
     pictureAreaHeight:
-      window.innerHeight - BOTTOM_RESERVE - (platform().device.platform() === 'ios' ? IOS_EXTRA_RESERVE : 0),
+      windowSize().height - BOTTOM_RESERVE - (platform().device.platform() === 'ios' ? IOS_EXTRA_RESERVE : 0),
   };
 }
 

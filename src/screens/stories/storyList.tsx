@@ -6,7 +6,7 @@ import { log } from '../../platform/log';
 import { useRouteContext, type PageRoute } from '../../toolkit/navigator';
 import { EmptyListMessage } from '../shared/emptyListMessage';
 import { idOf, type ServiceRecord } from '../shared/recordFields';
-import { ScreenFrame } from '../shared/screenFrame';
+import { frameBodySize, ScreenFrame } from '../shared/screenFrame';
 import { ScrollingColumn } from './scrollingColumn';
 import { useRowMeasurers } from '../shared/rowMeasurers';
 import { RowSlots } from '../shared/rowSlots';
@@ -26,9 +26,6 @@ import { StorySearchPanel } from './storySearchPanel';
 
 /** A card's height before it is measured: the picture with the card's margins. */
 const ESTIMATED_CARD_HEIGHT = 150;
-
-/** The app bar and the bottom bar above and below the scrolling column. */
-const FRAME_HEIGHT = 56 + 57;
 
 // The virtualizer sets the list's height and each card's offset.
 const listBox: CSSProperties = { position: 'relative' };
@@ -205,7 +202,7 @@ function StoryListing({
     directDomUpdatesMode: 'position',
     useFlushSync: false,
     // The screen opens at the top of the list, with the column's height below the app bar.
-    initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - FRAME_HEIGHT) },
+    initialRect: frameBodySize(),
     initialOffset: 0,
     observeElementRect: observeColumnRect,
   });
