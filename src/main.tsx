@@ -9,6 +9,7 @@ import { ApiDataCache } from './class/apiDataCache';
 import { ApiDataUpdate } from './class/apiDataUpdate';
 import { ConnectionStatus } from './class/connectionStatus';
 import { appTheme } from './components/appTheme';
+import { BottomBarLinksContext, type BottomBarLinks } from './components/bottomNavBar';
 import { brandColor } from './components/brandColor';
 import { ServerErrorDialog } from './components/serverErrorDialog';
 import { PushData } from './models/pushData';
@@ -19,6 +20,8 @@ import type { PushPayload } from './platform/push';
 import { createPlatform } from './platform/select';
 import { AppConfig, AppConfigError } from './resources/appConfig';
 import { routes } from './routes';
+import { loadMemberCard } from './screens/account/routes';
+import { perksDestination } from './screens/perks/routes';
 import { firstScreen, prepareStartScreens } from './screens/start/routes';
 import { appNavigator, NavigatorHost, type StackNavigator } from './toolkit/navigator';
 
@@ -115,6 +118,9 @@ function hasPushId(payload: PushPayload): boolean {
  */
 const pageStyles = { 'html, body, #root': { height: '100%' }, ':root': { '--brand-color': brandColor } };
 
+/** What the bottom bar of every screen reaches beyond drawing. */
+const bottomBarLinks: BottomBarLinks = { perksDestination, loadMemberCard };
+
 function MyAppView({ app }: { app: MyApp }) {
   // After the navigator has its first screen, so that a launch message can replace it.
   useEffect(() => app.install(), [app]);
@@ -124,7 +130,9 @@ function MyAppView({ app }: { app: MyApp }) {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <GlobalStyles styles={pageStyles} />
-      <NavigatorHost routes={routes} home={firstScreen} navigator={app.navigatorKey} />
+      <BottomBarLinksContext value={bottomBarLinks}>
+        <NavigatorHost routes={routes} home={firstScreen} navigator={app.navigatorKey} />
+      </BottomBarLinksContext>
     </ThemeProvider>
   );
 }

@@ -1,5 +1,4 @@
 import type { RouteTable } from './toolkit/navigator';
-import { setPerkListRoute } from './components/bottomNavBar';
 import { accountRoutes } from './screens/account/routes';
 import { contestRoutes } from './screens/contests/routes';
 import { eventRoutes } from './screens/events/routes';
@@ -8,7 +7,7 @@ import { jobRoutes } from './screens/jobs/routes';
 import { marketplaceRoutes } from './screens/marketplace/routes';
 import { moreRoutes } from './screens/more/routes';
 import { newsRoutes } from './screens/news/routes';
-import { perkRoutes, perksRoute } from './screens/perks/routes';
+import { perkRoutes } from './screens/perks/routes';
 import { startRoutes } from './screens/start/routes';
 import { storyRoutes } from './screens/stories/routes';
 
@@ -26,6 +25,3 @@ export const routes: RouteTable = {
   ...jobRoutes,
   ...moreRoutes,
 };
-
-// The bottom bar opens the list of all perks when the service has no category screen.
-setPerkListRoute(perksRoute);

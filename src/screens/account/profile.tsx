@@ -12,7 +12,7 @@ import { showRegistrationError, showSuccessDialog } from '../../components/accou
 import { FormBox, ProfileFrame, RequiredFieldsLine } from '../../components/accountFrame';
 import { brandColor } from '../../components/brandColor';
 import { PrimaryButton, SecondaryButton, SubmitButton } from '../../components/buttons';
-import { logout } from '../../components/flyoutMenu';
+import { logout } from './logout';
 import { FooterLine } from '../../components/footerLine';
 import { SignupMember } from '../../models/signupMember';
 import { User } from '../../models/user';

@@ -17,6 +17,10 @@ const ProfileScreen = lazyScreen(() => import('./profile'));
 const ProfilePasswordScreen = lazyScreen(() => import('./profilePassword'));
 const ProfileEmailScreen = lazyScreen(() => import('./profileEmail'));
 
+// What the rest of the app asks of the member's account beyond its screens.
+export { logout } from './logout';
+export { completeMemberRecord, loadMemberCard } from './memberRecord';
+
 /** Fetches the code of the login screen ahead of its first showing. */
 export function prepareLogin(): Promise<unknown> {
   return LoginScreen.preload();

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../class/orderedJson';
 import { lazyScreen, type PageRoute, type RouteTable } from '../../toolkit/navigator';
 
 const CategoriesScreen = lazyScreen(() => import('./perkCategories'));
@@ -51,6 +52,14 @@ export function locationMapRoute(locationId: number): PageRoute {
     arguments: { locationId },
     build: () => <LocationMapScreen locationId={locationId} />,
   };
+}
+
+/**
+ * What the bottom bar's perks item opens: the list of every perk when the service has no category screen, else
+ * the route "/perks" of the categories.
+ */
+export function perksDestination(settings: JsonObject | null): PageRoute | string {
+  return settings?.['show-app-category-screen'] !== 0 ? '/perks' : perksRoute(0);
 }
 
 /** The named routes of the perks. */

@@ -7,7 +7,7 @@ import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonObject, JsonValue } from '../../class/orderedJson';
 import { serverText } from '../../class/serverText';
 import { Background } from '../../components/background';
-import { BottomNavBar, perksDestination } from '../../components/bottomNavBar';
+import { BottomNavBar } from '../../components/bottomNavBar';
 import { brandColor } from '../../components/brandColor';
 import { AltSmallButton } from '../../components/buttons';
 import { FlyoutMenu } from '../../components/flyoutMenu';
@@ -22,7 +22,8 @@ import { afterNextFrame } from '../../platform/idle';
 import { useRouteContext } from '../../toolkit/navigator/routeContext';
 import type { RouteContext } from '../../toolkit/navigator/types';
 import { PageDrawer } from '../../toolkit/pageDrawer';
-import { perkDetailsRoute, preparePerkCategories, preparePerkList } from '../perks/routes';
+import { completeMemberRecord, logout } from '../account/routes';
+import { perkDetailsRoute, perksDestination, preparePerkCategories, preparePerkList } from '../perks/routes';
 import { textOf } from '../shared/recordFields';
 import { ServicePicture } from '../shared/servicePicture';
 import { sitePicture } from '../shared/sitePicture';
@@ -268,7 +269,7 @@ export function HomeScreen() {
         <BottomNavBar currentIndex={0} parentContext={context} />
       </Box>
       <PageDrawer open={menuOpen} onClose={() => setMenuOpen(false)} paperSx={{ backgroundColor: '#000000' }}>
-        <FlyoutMenu />
+        <FlyoutMenu logout={logout} completeMemberRecord={completeMemberRecord} />
       </PageDrawer>
     </>
   );

@@ -1,21 +1,25 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiDataCache } from '../class/apiDataCache';
-import { ConnectionStatus } from '../class/connectionStatus';
-import type { AppInfo } from '../platform/device';
-import { fakeResponse, installFakePlatform, type FakePlatform } from '../platform/fakes';
-import { NavigatorHost } from '../toolkit/navigator/navigatorHost';
-import { createNavigator, type StackNavigator } from '../toolkit/navigator/stackNavigator';
-import type { PageRoute, RouteTable } from '../toolkit/navigator/types';
-import { barcodeAddress } from '../models/user';
-import { AppConfig } from '../resources/appConfig';
-import { FlyoutMenu } from './flyoutMenu';
+import { ApiDataCache } from '../../class/apiDataCache';
+import { ConnectionStatus } from '../../class/connectionStatus';
+import type { AppInfo } from '../../platform/device';
+import { fakeResponse, installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { NavigatorHost } from '../../toolkit/navigator/navigatorHost';
+import { createNavigator, type StackNavigator } from '../../toolkit/navigator/stackNavigator';
+import type { PageRoute, RouteTable } from '../../toolkit/navigator/types';
+import { barcodeAddress } from '../../models/user';
+import { AppConfig } from '../../resources/appConfig';
+import { FlyoutMenu } from '../../components/flyoutMenu';
+import { completeMemberRecord, logout } from '../account/routes';
 
 const stub = (name: string): PageRoute => ({ screen: name, build: () => <p>{name}</p> });
 
 const routes: RouteTable = {
-  '/home': { screen: 'HomeScreen', build: () => <FlyoutMenu /> },
+  '/home': {
+    screen: 'HomeScreen',
+    build: () => <FlyoutMenu logout={logout} completeMemberRecord={completeMemberRecord} />,
+  },
   '/login': stub('LoginScreen'),
   '/profile': stub('ProfileScreen'),
   '/profile/password': stub('ProfilePasswordScreen'),

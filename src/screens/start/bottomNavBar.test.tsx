@@ -1,20 +1,22 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiDataCache } from '../class/apiDataCache';
-import { ConnectionStatus } from '../class/connectionStatus';
-import type { JsonObject } from '../class/orderedJson';
+import { ApiDataCache } from '../../class/apiDataCache';
+import { ConnectionStatus } from '../../class/connectionStatus';
+import type { JsonObject } from '../../class/orderedJson';
 import {
   fakeResponse,
   installFakePlatform,
   type FakeHttpRequest,
   type FakePlatform,
-} from '../platform/fakes';
-import { NavigatorHost } from '../toolkit/navigator/navigatorHost';
-import { useRouteContext } from '../toolkit/navigator/routeContext';
-import { createNavigator, type StackNavigator } from '../toolkit/navigator/stackNavigator';
-import type { PageRoute, RouteTable } from '../toolkit/navigator/types';
-import { BottomNavBar, setPerkListRoute } from './bottomNavBar';
+} from '../../platform/fakes';
+import { NavigatorHost } from '../../toolkit/navigator/navigatorHost';
+import { useRouteContext } from '../../toolkit/navigator/routeContext';
+import { createNavigator, type StackNavigator } from '../../toolkit/navigator/stackNavigator';
+import type { PageRoute, RouteTable } from '../../toolkit/navigator/types';
+import { BottomBarLinksContext, BottomNavBar } from '../../components/bottomNavBar';
+import { loadMemberCard } from '../account/routes';
+import { perksDestination } from '../perks/routes';
 
 /** A screen that hosts the bar with the given index. */
 function Host({ index }: { index: number }) {
@@ -36,8 +38,6 @@ const routes: RouteTable = {
   '/news': page('NewsScreen', 4),
 };
 
-setPerkListRoute((categoryId) => page('PerksScreen', 1, { categoryId }));
-
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
@@ -57,7 +57,12 @@ function cache(settings: JsonObject): void {
 
 /** Opens the app on `first` and then pushes `above` (route names, or a directly built route). */
 async function openOn(first: PageRoute, ...above: (string | PageRoute)[]) {
-  render(<NavigatorHost routes={routes} home={first} navigator={navigator} backButton={false} />);
+  // The links the app hands every bar.
+  render(
+    <BottomBarLinksContext value={{ perksDestination, loadMemberCard }}>
+      <NavigatorHost routes={routes} home={first} navigator={navigator} backButton={false} />
+    </BottomBarLinksContext>,
+  );
   for (const route of above) {
     await act(async () => {
       void (typeof route === 'string' ? navigator.pushNamed(route) : navigator.push(route));
