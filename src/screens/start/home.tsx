@@ -184,7 +184,7 @@ function readyPerks(context: RouteContext, settings: JsonObject | null): void {
   Promise.all([ready, loadTitleFaces()])
     .then(() => {
       // Built while the home screen shows, from the cache as it stands: the tap has only to show it.
-      if (destination !== null && context.mounted) {
+      if (context.mounted) {
         context.navigator.prepare(context, destination, () => ApiDataCache.changes);
       }
     })
