@@ -9,7 +9,7 @@ import { ApiDataCache } from './class/apiDataCache';
 import { ApiDataUpdate } from './class/apiDataUpdate';
 import { ConnectionStatus } from './class/connectionStatus';
 import { appTheme } from './components/appTheme';
-import { BottomBarLinksContext, type BottomBarLinks } from './components/bottomNavBar';
+import { BottomBarLinksContext, type BottomBarLinks } from './components/bottomBarLinks';
 import { brandColor } from './components/brandColor';
 import { ServerErrorDialog } from './components/serverErrorDialog';
 import { PushData } from './models/pushData';

@@ -1,16 +1,16 @@
-import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ApiDataCache } from '../class/apiDataCache';
-import type { JsonObject } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
 import { barcodeAddress } from '../models/user';
 import { log } from '../platform/log';
 import { condensedText } from '../resources/textStyles';
 import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
 import { FaIcon } from '../toolkit/faIcon';
-import type { PageRoute, RouteContext } from '../toolkit/navigator/types';
+import type { RouteContext } from '../toolkit/navigator/types';
 import { useSnackBarClearance } from '../toolkit/snackBar';
 import { appImages } from './appImages';
+import { BottomBarLinksContext, type MemberCardData } from './bottomBarLinks';
 import './bottomNavBar.css';
 import { imagePlaceholder } from './imagePlaceholder';
 
@@ -31,28 +31,6 @@ const LINE_HEIGHT = 1;
 export const BOTTOM_BAR_ROOM = BAR_HEIGHT + LINE_HEIGHT;
 const barSpace: CSSProperties = { height: BOTTOM_BAR_ROOM, flex: 'none' };
 const barStyle: CSSProperties = { height: BAR_HEIGHT, borderTopWidth: LINE_HEIGHT };
-
-/** What the member card shows, read from the member record when the card opens. */
-export interface MemberCardData {
-  memberId: number;
-  firstName: string;
-  lastName: string;
-  studentId: string;
-  memberSince: string;
-}
-
-/**
- * What the bar's perks item and card reach beyond drawing. The app hands them in, since a component never imports
- * a screen nor calls the service.
- */
-export interface BottomBarLinks {
-  /** What the perks item opens under the service's settings: a route name, or a route. */
-  perksDestination: (settings: JsonObject | null) => PageRoute | string;
-  /** Reports the card's opening and reads what it shows. */
-  loadMemberCard: (context: RouteContext) => Promise<MemberCardData>;
-}
-
-export const BottomBarLinksContext = createContext<BottomBarLinks | null>(null);
 
 interface MemberCardProps {
   data: MemberCardData;

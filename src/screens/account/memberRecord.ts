@@ -1,6 +1,6 @@
 import { API } from '../../class/api';
 import { isJsonObject } from '../../class/orderedJson';
-import type { MemberCardData } from '../../components/bottomNavBar';
+import type { MemberCardData } from '../../components/bottomBarLinks';
 import { User } from '../../models/user';
 import { log } from '../../platform/log';
 import type { RouteContext } from '../../toolkit/navigator';

@@ -1,5 +1,12 @@
 import type { SignupMember } from '../../models/signupMember';
-import { lazyScreen, type PageRoute, type RouteTable } from '../../toolkit/navigator';
+import type { MemberCardData } from '../../components/bottomBarLinks';
+import {
+  lazyScreen,
+  type Navigator,
+  type PageRoute,
+  type RouteContext,
+  type RouteTable,
+} from '../../toolkit/navigator';
 import type { SignupPendingProps } from './signupPending';
 
 const LoginScreen = lazyScreen(() => import('./login'));
@@ -17,9 +24,25 @@ const ProfileScreen = lazyScreen(() => import('./profile'));
 const ProfilePasswordScreen = lazyScreen(() => import('./profilePassword'));
 const ProfileEmailScreen = lazyScreen(() => import('./profileEmail'));
 
-// What the rest of the app asks of the member's account beyond its screens.
-export { logout } from './logout';
-export { completeMemberRecord, loadMemberCard } from './memberRecord';
+/*
+ * What the rest of the app asks of the member's account beyond its screens. Their code comes with their first
+ * use, not with the app's start.
+ */
+
+/** Logs the member out and shows the login screen. */
+export function logout(navigator: Navigator): Promise<void> {
+  return import('./logout').then((module) => module.logout(navigator));
+}
+
+/** Fills in the stored member record where it lacks the student number. */
+export function completeMemberRecord(context: RouteContext): Promise<void> {
+  return import('./memberRecord').then((module) => module.completeMemberRecord(context));
+}
+
+/** Reports the member card's opening and reads what it shows. */
+export function loadMemberCard(context: RouteContext): Promise<MemberCardData> {
+  return import('./memberRecord').then((module) => module.loadMemberCard(context));
+}
 
 /** Fetches the code of the login screen ahead of its first showing. */
 export function prepareLogin(): Promise<unknown> {

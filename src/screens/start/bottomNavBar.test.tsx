@@ -14,7 +14,8 @@ import { NavigatorHost } from '../../toolkit/navigator/navigatorHost';
 import { useRouteContext } from '../../toolkit/navigator/routeContext';
 import { createNavigator, type StackNavigator } from '../../toolkit/navigator/stackNavigator';
 import type { PageRoute, RouteTable } from '../../toolkit/navigator/types';
-import { BottomBarLinksContext, BottomNavBar } from '../../components/bottomNavBar';
+import { BottomBarLinksContext } from '../../components/bottomBarLinks';
+import { BottomNavBar } from '../../components/bottomNavBar';
 import { loadMemberCard } from '../account/routes';
 import { perksDestination } from '../perks/routes';
 

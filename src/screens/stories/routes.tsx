@@ -1,5 +1,4 @@
 import { lazyScreen, type PageRoute, type RouteTable } from '../../toolkit/navigator';
-import { ANY_PROGRAM } from './storyRecords';
 
 const StoryProgramsScreen = lazyScreen(() =>
   import('./storyPrograms').then((module) => ({ default: module.StoryProgramsScreen })),
@@ -16,11 +15,11 @@ export function storyProgramsRoute(): PageRoute {
   return { screen: 'StoryProgramsScreen', build: () => <StoryProgramsScreen storiesRoute={storiesRoute} /> };
 }
 
-/** The stories list with its programme filter set. */
-export function storiesRoute(programId: number = ANY_PROGRAM): PageRoute {
+/** The stories list with its programme filter set; without one ("/stories") it starts with every programme. */
+export function storiesRoute(programId?: number): PageRoute {
   return {
     screen: 'StoriesScreen',
-    arguments: { programId },
+    ...(programId === undefined ? {} : { arguments: { programId } }),
     build: () => <StoriesScreen programId={programId} storyDetailsRoute={storyDetailsRoute} />,
   };
 }

@@ -80,7 +80,7 @@ type Opening = ReturnType<typeof openingState>;
 
 export interface StoriesScreenProps {
   /** The programme the list starts filtered by; any programme when absent. */
-  programId?: number;
+  programId?: number | undefined;
   /** The story a tap on its card opens. */
   storyDetailsRoute: StoryRoute;
 }
