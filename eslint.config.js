@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { importRules } from './build/importRules.js';
 
 const pluginImports = {
   group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
@@ -54,11 +55,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, imports: importRules },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'imports/no-import-cycle': 'error',
       'no-restricted-imports': ['error', { patterns: [pluginImports] }],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: { 'imports/feature-boundary': 'error' },
   },
   {
     // The app's colours have names, in src/components/appColors.ts; the layers below it cannot import it.

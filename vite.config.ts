@@ -39,10 +39,7 @@ function contentSecurityPolicy(serviceBase: string): Plugin {
 }
 
 /** The screens the home screen loads while it shows, ahead of a tap on the bottom bar's perks item. */
-const READIED_SCREENS = [
-  'src/screens/perksMarketplace/perksScreen.tsx',
-  'src/screens/perksMarketplace/categoriesScreen.tsx',
-];
+const READIED_SCREENS = ['src/screens/perks/perkList.tsx', 'src/screens/perks/perkCategories.tsx'];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

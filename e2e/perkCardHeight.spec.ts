@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { JsonObject } from '../src/class/orderedJson';
-import { CardHeights } from '../src/screens/perksMarketplace/perkCardHeight';
+import { CardHeights } from '../src/screens/perks/list/perkCardHeight';
 import { demoMember, expect, test } from './support/fixtures';
 
 /**

@@ -9,6 +9,7 @@ import { ApiDataCache } from './class/apiDataCache';
 import { ApiDataUpdate } from './class/apiDataUpdate';
 import { ConnectionStatus } from './class/connectionStatus';
 import { appTheme } from './components/appTheme';
+import { BottomBarLinksContext, type BottomBarLinks } from './components/bottomBarLinks';
 import { appColors, colorProperties } from './components/appColors';
 import { ServerErrorDialog } from './components/serverErrorDialog';
 import { PushData } from './models/pushData';
@@ -18,7 +19,10 @@ import { log } from './platform/log';
 import type { PushPayload } from './platform/push';
 import { createPlatform } from './platform/select';
 import { AppConfig, AppConfigError } from './resources/appConfig';
-import { firstScreen, preloadScreens, routes } from './routes';
+import { routes } from './routes';
+import { loadMemberCard } from './screens/account/routes';
+import { perksDestination } from './screens/perks/routes';
+import { firstScreen, prepareStartScreens } from './screens/start/routes';
 import { appNavigator, NavigatorHost, type StackNavigator } from './toolkit/navigator';
 
 const APP_TITLE = 'Brimholt Alumni VELDORA';
@@ -114,16 +118,21 @@ function hasPushId(payload: PushPayload): boolean {
  */
 const pageStyles = { 'html, body, #root': { height: '100%' }, ':root': colorProperties };
 
+/** What the bottom bar of every screen reaches beyond drawing. */
+const bottomBarLinks: BottomBarLinks = { perksDestination, loadMemberCard };
+
 function MyAppView({ app }: { app: MyApp }) {
   // After the navigator has its first screen, so that a launch message can replace it.
   useEffect(() => app.install(), [app]);
   // Once the first screen shows: the screens the loading sequence leads to, fetched while it works.
-  useEffect(() => void preloadScreens(['/login', '/home']), []);
+  useEffect(() => void prepareStartScreens(), []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <GlobalStyles styles={pageStyles} />
-      <NavigatorHost routes={routes} home={firstScreen} navigator={app.navigatorKey} />
+      <BottomBarLinksContext value={bottomBarLinks}>
+        <NavigatorHost routes={routes} home={firstScreen} navigator={app.navigatorKey} />
+      </BottomBarLinksContext>
     </ThemeProvider>
   );
 }

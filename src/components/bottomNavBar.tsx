@@ -1,18 +1,17 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
-import type { JsonObject } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
-import { barcodeAddress, User } from '../models/user';
+import { barcodeAddress } from '../models/user';
 import { log } from '../platform/log';
 import { condensedText } from '../resources/textStyles';
 import { CachedNetworkImage } from '../toolkit/cachedNetworkImage';
 import { FaIcon } from '../toolkit/faIcon';
-import type { PageRoute, RouteContext } from '../toolkit/navigator/types';
+import type { RouteContext } from '../toolkit/navigator/types';
 import { useSnackBarClearance } from '../toolkit/snackBar';
 import { appImages } from './appImages';
+import { BottomBarLinksContext, type MemberCardData } from './bottomBarLinks';
 import './bottomNavBar.css';
 import { imagePlaceholder } from './imagePlaceholder';
 import { appColors } from './appColors';
@@ -31,66 +30,9 @@ const CARD_INDEX = 3;
 const BAR_HEIGHT = 56;
 const LINE_HEIGHT = 1;
 /** The room the bar takes at the foot of the screen, its top line included. */
-const BAR_ROOM = BAR_HEIGHT + LINE_HEIGHT;
-const barSpace: CSSProperties = { height: BAR_ROOM, flex: 'none' };
+export const BOTTOM_BAR_ROOM = BAR_HEIGHT + LINE_HEIGHT;
+const barSpace: CSSProperties = { height: BOTTOM_BAR_ROOM, flex: 'none' };
 const barStyle: CSSProperties = { height: BAR_HEIGHT, borderTopWidth: LINE_HEIGHT };
-
-/**
- * The perk list of all perks. The bar is a component and the list a screen, so the screens' module hands its
- * builder over when the route table is made (components never import screens).
- */
-let perkListRoute: ((categoryId: number) => PageRoute) | null = null;
-
-export function setPerkListRoute(build: (categoryId: number) => PageRoute): void {
-  perkListRoute = build;
-}
-
-/**
- * What the perks item opens: the list of every perk when the service has no category screen, else the route
- * "/perks" of the categories; null when the list's route is not known.
- */
-export function perksDestination(settings: JsonObject | null): PageRoute | string | null {
-  if (settings?.['show-app-category-screen'] !== 0) return '/perks';
-  return perkListRoute ? perkListRoute(0) : null;
-}
-
-/** A text of the member record as the card shows it: the text itself, or nothing for a missing one. */
-function cardText(value: string | null): string {
-  return value ?? '';
-}
-
-/** Refreshes the stored names, student number and membership date, then gives what the card shows. */
-export async function loadCardData(context: RouteContext): Promise<MemberCardData> {
-  const user = User.fromSharedPrefs();
-  await user.ready;
-  const answer = await API.call('member', 'ProfilePull', { nId: String(user.nId) }, context);
-  if (answer?.['status'] === 'OK') {
-    const data = answer['UserData'];
-    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-      user.nStudentId = data['nStudentId'];
-      user.sFName = data['sFName'];
-      user.sLName = data['sLName'];
-      user.dtCreated = data['dtCreated'];
-      await user.saveToPrefs();
-    }
-  }
-  return {
-    memberId: user.nId,
-    firstName: cardText(user.sFName),
-    lastName: cardText(user.sLName),
-    studentId: cardText(user.nStudentId),
-    memberSince: cardText(user.dtCreated),
-  };
-}
-
-/** What the member card shows, read from the member record when the card opens. */
-export interface MemberCardData {
-  memberId: number;
-  firstName: string;
-  lastName: string;
-  studentId: string;
-  memberSince: string;
-}
 
 interface MemberCardProps {
   data: MemberCardData;
@@ -175,13 +117,16 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
   const [index] = useState(currentIndex);
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
   const [settings] = useState(() => ApiDataCache.loadMap('settings'));
-  useSnackBarClearance(parentContext, BAR_ROOM);
+  const links = useContext(BottomBarLinksContext);
+  useSnackBarClearance(parentContext, BOTTOM_BAR_ROOM);
 
   const showCard = async () => {
-    log('API.track SHOW_CARD');
-    void API.track('SHOW_CARD', { context: parentContext });
+    if (links === null) {
+      log('BottomNavBar: the member card is not available');
+      return;
+    }
     const showBarcode = ApiDataCache.loadMap('settings')?.['show-barcode'] === 1;
-    const data = await loadCardData(parentContext);
+    const data = await links.loadMemberCard(parentContext);
     // The member may have left the screen while the profile was on its way.
     if (!parentContext.mounted) return;
     void parentContext.navigator.showModalBottomSheet(
@@ -204,7 +149,7 @@ export function BottomNavBar({ currentIndex, parentContext }: BottomNavBarProps)
         void navigator.pushNamedAndRemoveUntil('/home', null);
         return;
       case 1: {
-        const destination = perksDestination(settings);
+        const destination = links?.perksDestination(settings) ?? null;
         if (destination === null) log('BottomNavBar: the perk list is not available');
         else if (typeof destination === 'string')
           void navigator.pushNamedAndRemoveUntil(destination, '/home');

@@ -15,16 +15,14 @@ import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import Security from '@mui/icons-material/Security';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { API } from '../class/api';
 import { ApiDataCache } from '../class/apiDataCache';
 import type { JsonObject } from '../class/orderedJson';
 import { serverText } from '../class/serverText';
-import { isMemberPicture, User } from '../models/user';
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { AppConfig } from '../resources/appConfig';
 import { condensedText } from '../resources/textStyles';
-import { clearImageCache, removeImages } from '../toolkit/cachedNetworkImage';
+import { clearImageCache } from '../toolkit/cachedNetworkImage';
 import { HtmlView } from '../toolkit/htmlView';
 import { useRouteContext } from '../toolkit/navigator/routeContext';
 import type { Navigator, RouteContext } from '../toolkit/navigator/types';
@@ -34,37 +32,6 @@ import { SecondaryButton } from './buttons';
 import { appColors } from './appColors';
 
 const dialogTitle = { fontWeight: 700, fontSize: 18 } as const;
-
-/** Fills in the student number and names when the stored record lacks the student number. */
-export async function completeMemberRecord(context: RouteContext): Promise<void> {
-  const user = User.fromSharedPrefs();
-  await user.ready;
-  if (user.nStudentId !== null && user.nStudentId !== '') return;
-  const answer = await API.call('member', 'ProfilePull', { nId: String(user.nId) }, context);
-  if (answer?.['status'] !== 'OK') return;
-  const data = answer['UserData'];
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-  user.nStudentId = data['nStudentId'];
-  user.sFName = data['sFName'];
-  user.sLName = data['sLName'];
-  await user.saveToPrefs();
-}
-
-/** The cached lists the service fills for one member: the inbox, and the events with the member's interest. */
-const MEMBER_LISTS = ['inbox', 'events'];
-
-/**
- * Logs the member out: the stored record, the lists and pictures of the member's own go before the login screen
- * shows, and the whole stack goes with them, so the back button cannot lead into the member's screens again.
- */
-export async function logout(navigator: Navigator): Promise<void> {
-  await User.remove();
-  for (const name of MEMBER_LISTS) ApiDataCache.remove(name);
-  await removeImages(isMemberPicture).catch((error: unknown) =>
-    log("Logout: the member's pictures could not all be removed: ", error),
-  );
-  void navigator.pushNamedAndRemoveUntil('/login', null);
-}
 
 function PolicyDialog({
   title,
@@ -149,8 +116,16 @@ function Entry({ title, icon: Icon, onTap }: { title: string; icon: SvgIconCompo
   );
 }
 
+/** What the menu does beyond drawing, handed in by the home screen: a component never calls the service. */
+export interface FlyoutMenuProps {
+  /** Logs the member out and shows the login screen. */
+  logout: (navigator: Navigator) => Promise<void>;
+  /** Fills in the stored member record where it lacks the student number. */
+  completeMemberRecord: (context: RouteContext) => Promise<void>;
+}
+
 /** The home screen's drawer: the member's profile links, contact, policies, logout and the version line. */
-export function FlyoutMenu() {
+export function FlyoutMenu({ logout, completeMemberRecord }: FlyoutMenuProps) {
   const context = useRouteContext();
   const navigator = context.navigator;
   const [texts] = useState(() => ApiDataCache.loadMap('texts'));
@@ -170,7 +145,7 @@ export function FlyoutMenu() {
     return () => {
       current = false;
     };
-  }, [context]);
+  }, [context, completeMemberRecord]);
 
   const entries: { title: string; icon: SvgIconComponent; onTap: () => void }[] = [
     { title: 'Update Profile', icon: AccountBox, onTap: () => void navigator.pushNamed('/profile') },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { BottomNavBar } from '../../components/bottomNavBar';
+import { appColors } from '../../components/appColors';
+import { BOTTOM_BAR_ROOM, BottomNavBar } from '../../components/bottomNavBar';
 import { useRouteContext } from '../../toolkit/navigator';
 import './screenFrame.css';
-import { appColors } from '../../components/appColors';
+import { windowSize } from './windowSize';
 
 export interface ScreenFrameProps {
   title: string;
@@ -16,6 +17,18 @@ export interface ScreenFrameProps {
   scrolls?: boolean;
   background?: string;
   children: ReactNode;
+}
+
+/** The app bar's height, as the style sheet draws it. */
+const APP_BAR_HEIGHT = 56;
+
+/**
+ * The size of the body of a frame with the bottom bar before the browser has laid it out: the window less the app
+ * bar above and the bottom bar below.
+ */
+export function frameBodySize(): { width: number; height: number } {
+  const screen = windowSize();
+  return { width: screen.width, height: Math.max(0, screen.height - APP_BAR_HEIGHT - BOTTOM_BAR_ROOM) };
 }
 
 /** The page's own colour, which the frame does not repeat. */

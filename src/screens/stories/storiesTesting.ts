@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonObject, JsonValue } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
-import { cacheList, setUpScreenTest } from '../perksMarketplace/screenTesting';
+import { cacheList, setUpScreenTest } from '../shared/screenTesting';
 
 export const storyTexts: JsonObject = {
   'Menu-stories': 'Alumni Stories',
