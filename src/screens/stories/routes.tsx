@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { lazyScreen, type PageRoute, type RouteTable } from '../../toolkit/navigator';
 
 const StoryProgramsScreen = lazyScreen(() =>
@@ -10,9 +11,16 @@ const StoryDetailsScreen = lazyScreen(() =>
   import('./storyDetails').then((module) => ({ default: module.StoryDetailsScreen })),
 );
 
+function readyStories(): void {
+  StoriesScreen.preload().catch((error: unknown) => log('Fetching the stories list failed: ', error));
+}
+
 /** The programmes whose graduates tell stories, the entry of the stories ("/story_programs"). */
 export function storyProgramsRoute(): PageRoute {
-  return { screen: 'StoryProgramsScreen', build: () => <StoryProgramsScreen storiesRoute={storiesRoute} /> };
+  return {
+    screen: 'StoryProgramsScreen',
+    build: () => <StoryProgramsScreen storiesRoute={storiesRoute} readyStories={readyStories} />,
+  };
 }
 
 /** The stories list with its programme filter set; without one ("/stories") it starts with every programme. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Share from '@mui/icons-material/Share';
 import { ApiDataCache } from '../../class/apiDataCache';
@@ -17,8 +17,16 @@ import { programRows, storiesHeaderPicture } from './storyRecords';
  * whose graduates tell stories; a programme opens the stories list filtered by it. The app bar's share button
  * asks whether to go to the share-your-story page.
  */
-export function StoryProgramsScreen({ storiesRoute }: { storiesRoute: (programId: number) => PageRoute }) {
+export function StoryProgramsScreen({
+  storiesRoute,
+  readyStories,
+}: {
+  storiesRoute: (programId: number) => PageRoute;
+  /** Fetches the stories list's code while the programmes show, so that a tap has only to show the list. */
+  readyStories: () => void;
+}) {
   const context = useRouteContext();
+  useEffect(readyStories, [readyStories]);
   const [texts] = useState(() => ApiDataCache.loadMap('texts') ?? {});
   const text = (key: string) => serverText(texts, key);
   // Read at every build, so that the lists held in memory at that moment are shown.
