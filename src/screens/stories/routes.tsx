@@ -11,9 +11,18 @@ const StoryDetailsScreen = lazyScreen(() =>
   import('./storyDetails').then((module) => ({ default: module.StoryDetailsScreen })),
 );
 
-function readyStories(): void {
-  StoriesScreen.preload().catch((error: unknown) => log('Fetching the stories list failed: ', error));
+/**
+ * Fetches the code of the screen a tap opens next while the screen before it shows, so that the tap has only to
+ * show it: each screen of the stories has a chunk of its own.
+ */
+function readyAhead(screen: { preload(): Promise<unknown> }): () => void {
+  return () => {
+    screen.preload().catch((error: unknown) => log('Fetching the next stories screen failed: ', error));
+  };
 }
+
+const readyStories = readyAhead(StoriesScreen);
+const readyStoryDetails = readyAhead(StoryDetailsScreen);
 
 /** The programmes whose graduates tell stories, the entry of the stories ("/story_programs"). */
 export function storyProgramsRoute(): PageRoute {
@@ -28,7 +37,13 @@ export function storiesRoute(programId?: number): PageRoute {
   return {
     screen: 'StoriesScreen',
     ...(programId === undefined ? {} : { arguments: { programId } }),
-    build: () => <StoriesScreen programId={programId} storyDetailsRoute={storyDetailsRoute} />,
+    build: () => (
+      <StoriesScreen
+        programId={programId}
+        storyDetailsRoute={storyDetailsRoute}
+        readyStoryDetails={readyStoryDetails}
+      />
+    ),
   };
 }
 
@@ -45,7 +60,9 @@ export function storyDetailsRoute(storyId: number): PageRoute {
 export const storyRoutes: RouteTable = {
   '/stories': {
     screen: 'StoriesScreen',
-    build: () => <StoriesScreen storyDetailsRoute={storyDetailsRoute} />,
+    build: () => (
+      <StoriesScreen storyDetailsRoute={storyDetailsRoute} readyStoryDetails={readyStoryDetails} />
+    ),
   },
   '/story_programs': storyProgramsRoute(),
 };

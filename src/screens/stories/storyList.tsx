@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { serverText } from '../../class/serverText';
@@ -83,13 +91,20 @@ export interface StoriesScreenProps {
   programId?: number | undefined;
   /** The story a tap on its card opens. */
   storyDetailsRoute: StoryRoute;
+  /** Fetches the story screen's code while the list shows, so that a tap has only to show the story. */
+  readyStoryDetails: () => void;
 }
 
 type StoryRoute = (storyId: number) => PageRoute;
 
 /** The graduates' stories, narrowed by name, graduation year and programme; a card opens the story. */
-export function StoriesScreen({ programId = ANY_PROGRAM, storyDetailsRoute }: StoriesScreenProps) {
+export function StoriesScreen({
+  programId = ANY_PROGRAM,
+  storyDetailsRoute,
+  readyStoryDetails,
+}: StoriesScreenProps) {
   const [opening] = useState(openingState);
+  useEffect(readyStoryDetails, [readyStoryDetails]);
   return (
     <ScreenFrame title={opening.title} centerTitle navIndex={4} scrolls={false}>
       <ScrollingColumn>
