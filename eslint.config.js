@@ -10,24 +10,38 @@ const pluginImports = {
   message: 'Device services are reached only through src/platform/.',
 };
 
-/** Imports run one way: screens → components → class/models → toolkit → platform. */
-const layer = (files, forbidden) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          pluginImports,
-          ...forbidden.map((folder) => ({
-            group: [`**/${folder}/*`, `**/${folder}`],
-            message: `This layer must not import from src/${folder}/.`,
-          })),
-        ],
-      },
-    ],
+/** The shared test kits; production code that reached them would ship the fakes with it. */
+const testKits = {
+  group: ['**/testing/*', '**/testing'],
+  message: 'Only tests import the test kits in src/testing/.',
+};
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/testing/**'];
+
+/**
+ * The import patterns the files under `folder` (a glob like "src/components/**") must not use; their production
+ * code must not reach the test kits either, while their tests may. The second block overrides the first.
+ */
+const restrictImports = (folder, patterns) => [
+  { files: [folder], rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  {
+    files: [folder],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testKits] }] },
   },
-});
+];
+
+/** Imports run one way: screens → components → class/models → toolkit → platform. */
+const layer = (folders, forbidden) =>
+  folders.flatMap((folder) =>
+    restrictImports(folder, [
+      pluginImports,
+      ...forbidden.map((name) => ({
+        group: [`**/${name}/*`, `**/${name}`],
+        message: `This layer must not import from src/${name}/.`,
+      })),
+    ]),
+  );
 
 export default tseslint.config(
   {
@@ -59,9 +73,9 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'imports/no-import-cycle': 'error',
-      'no-restricted-imports': ['error', { patterns: [pluginImports] }],
     },
   },
+  ...restrictImports('src/**', [pluginImports]),
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: { 'imports/feature-boundary': 'error' },
@@ -88,22 +102,15 @@ export default tseslint.config(
       ],
     },
   },
-  layer(['src/components/**'], ['screens']),
-  layer(['src/class/**', 'src/models/**', 'src/resources/**'], ['screens', 'components']),
-  layer(['src/toolkit/**'], ['screens', 'components', 'class', 'models']),
-  {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: ['screens', 'components', 'class', 'models', 'toolkit', 'resources'].map((folder) => ({
-            group: [`**/${folder}/*`, `**/${folder}`],
-            message: `The platform layer must not import from src/${folder}/.`,
-          })),
-        },
-      ],
-    },
-  },
+  ...layer(['src/components/**'], ['screens']),
+  ...layer(['src/class/**', 'src/models/**', 'src/resources/**'], ['screens', 'components']),
+  ...layer(['src/toolkit/**'], ['screens', 'components', 'class', 'models']),
+  ...restrictImports(
+    'src/platform/**',
+    ['screens', 'components', 'class', 'models', 'toolkit', 'resources'].map((name) => ({
+      group: [`**/${name}/*`, `**/${name}`],
+      message: `The platform layer must not import from src/${name}/.`,
+    })),
+  ),
   prettier,
 );

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from './platform/fakes';
 import type { PageRoute, StackNavigator } from './toolkit/navigator';
+import { stackOf } from './testing/stack';
 
 /** Start-up builds its services through `createPlatform`; here it gets the fakes of the test. */
 const services = vi.hoisted(() => ({ current: null as FakePlatform | null }));
@@ -42,7 +43,6 @@ async function load() {
 const stub = (screen: string): PageRoute => ({ screen, build: () => null });
 
 /** Route names of the stack, top last. */
-const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -81,13 +81,13 @@ describe('the push listeners', () => {
 
     fake.push.emitOpened({ pushId: '11', pushType: 'PERK', typeId: '7' });
     await flush();
-    expect(stack()).toEqual(['/', '/loading']);
+    expect(stackOf(navigator)).toEqual(['/', '/loading']);
     const firstLoading = navigator.getView().entries.at(-1)?.context;
     fake.push.emitOpened({ pushId: '12', pushType: 'NEWS' });
     await flush();
 
     expect(firstLoading?.mounted).toBe(false);
-    expect(stack()).toEqual(['/', '/loading']);
+    expect(stackOf(navigator)).toEqual(['/', '/loading']);
     expect(track.mock.calls).toEqual([['PUSH_OPEN', { details: '11' }]]);
     expect(pending()).toEqual(['12', 'NEWS', null]);
   });
@@ -113,7 +113,7 @@ describe('the push listeners', () => {
 
     expect(pending()).toEqual(['1', 'PERK', 3]);
     expect(modules.PushData.isRedirectActive).toBe(true);
-    expect(stack()).toEqual(['/']);
+    expect(stackOf(navigator)).toEqual(['/']);
     expect(track).not.toHaveBeenCalled();
   });
 
@@ -129,7 +129,7 @@ describe('the push listeners', () => {
     const handler = kind === 'opened' ? 'onMessageOpenedApp' : 'onMessage';
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith(`${handler}: {"pushType":"PERK","typeId":"7"}`));
 
-    expect(stack()).toEqual(['/', '/perks']);
+    expect(stackOf(navigator)).toEqual(['/', '/perks']);
     expect(pending()).toEqual([null, null, null]);
     expect(modules.PushData.isRedirectActive).toBe(false);
     expect(track).not.toHaveBeenCalled();
@@ -148,7 +148,7 @@ describe('the push listeners', () => {
 
     expect(ask).toHaveBeenCalledTimes(1);
     expect(firstScreen?.mounted).toBe(false);
-    expect(stack()).toEqual(['/loading']);
+    expect(stackOf(navigator)).toEqual(['/loading']);
     expect(track.mock.calls).toEqual([['PUSH_OPEN', { details: '9' }]]);
   });
 });

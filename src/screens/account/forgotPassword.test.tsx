@@ -9,6 +9,7 @@ import { NavigatorHost } from '../../toolkit/navigator/navigatorHost';
 import { createNavigator, type StackNavigator } from '../../toolkit/navigator/stackNavigator';
 import type { PageRoute, RouteTable } from '../../toolkit/navigator/types';
 import { ForgotPassword } from './forgotPassword';
+import { stackOf } from '../../testing/stack';
 
 const routes: RouteTable = {
   '/login': { screen: 'LoginScreen', build: () => <p>Login screen</p> },
@@ -17,7 +18,6 @@ const routes: RouteTable = {
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const sentAddresses = () =>
   fake.http.requests
     .filter((r) => r.fields.get('cmd') === 'ForgotPassword')
@@ -88,7 +88,7 @@ describe('the answers', () => {
     await userEvent.click(backdrop as Element);
     expect(screen.getByText('Email Sent')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
-    expect(stack()).toEqual(['/', '/login']);
+    expect(stackOf(navigator)).toEqual(['/', '/login']);
   });
 
   it('"EMAIL_NOT_FOUND" shows the service text as plain text, escaped tags dropped', async () => {

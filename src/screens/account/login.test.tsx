@@ -15,6 +15,7 @@ import { createNavigator, type StackNavigator } from '../../toolkit/navigator/st
 import type { RouteTable } from '../../toolkit/navigator/types';
 import { LoginScreen } from './login';
 import { forgotPasswordRoute } from './routes';
+import { stackOf } from '../../testing/stack';
 
 const routes: RouteTable = {
   '/login': { screen: 'LoginScreen', build: () => <LoginScreen forgotPasswordRoute={forgotPasswordRoute} /> },
@@ -24,7 +25,6 @@ const routes: RouteTable = {
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const stored = () =>
   JSON.parse(fake.preferences.values.get('User') ?? 'null') as Record<string, unknown> | null;
 const sent = (cmd: string): FakeHttpRequest[] =>
@@ -120,7 +120,7 @@ describe('a refused login', () => {
     await logIn('jordan.ellis@alumni.brimholt.edu', 'Brimholt!2026');
     expect(await screen.findByText('Error Contacting the Server')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'LOGIN', hidden: true })).toBeEnabled();
-    expect(stack()).toEqual(['/', 'Dialog']);
+    expect(stackOf(navigator)).toEqual(['/', 'Dialog']);
   });
 });
 
@@ -129,7 +129,7 @@ describe('a successful login', () => {
     answer({ login: loginOk, InboxRead: fakeResponse({ status: 'OK', inboxRead: [3, 7] }) });
     open();
     await logIn('jordan.ellis@alumni.brimholt.edu', 'Brimholt!2026');
-    await waitFor(() => expect(stack()).toEqual(['/loading']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/loading']));
     expect(fake.http.requests.map((r) => r.fields.get('cmd'))).toEqual(['login', 'InboxRead']);
     expect(sent('InboxRead')[0]?.fields.get('nMemberId')).toBe('1042');
     expect(stored()).toMatchObject({
@@ -146,7 +146,7 @@ describe('a successful login', () => {
     answer({ login: loginOk, InboxRead: fakeResponse({ status: 'NO_MESSAGES' }) });
     open();
     await logIn('jordan.ellis@alumni.brimholt.edu', 'Brimholt!2026');
-    await waitFor(() => expect(stack()).toEqual(['/loading']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/loading']));
     expect(stored()).toMatchObject({ nId: 1042, inboxRead: [5] });
   });
 
@@ -158,9 +158,9 @@ describe('a successful login', () => {
     open();
     await logIn('jordan.ellis@alumni.brimholt.edu', 'Brimholt!2026');
     await waitFor(() => expect(stored()).toMatchObject({ nId: 1042 }));
-    expect(stack()).toEqual(['/', 'Dialog']);
+    expect(stackOf(navigator)).toEqual(['/', 'Dialog']);
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(stack()).toEqual(['/', '/loading']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/', '/loading']));
   });
 
   const earlier = {
@@ -181,7 +181,7 @@ describe('a successful login', () => {
     answer({ login: loginOk, InboxRead: fakeResponse({ status: 'FAILED' }) });
     open();
     await logIn('jordan.ellis@alumni.brimholt.edu', 'Brimholt!2026');
-    await waitFor(() => expect(stack()).toEqual(['/loading']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/loading']));
     expect(stored()).toEqual({
       ...earlier,
       nId: 1042,
@@ -196,7 +196,7 @@ describe('a successful login', () => {
     answer({ login: loginOk, InboxRead: fakeResponse({ status: 'FAILED' }) });
     open();
     await logIn('jordan.ellis@alumni.brimholt.edu', 'Brimholt!2026');
-    await waitFor(() => expect(stack()).toEqual(['/loading']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/loading']));
     expect(stored()).toMatchObject({
       nId: 1042,
       nLat: null,

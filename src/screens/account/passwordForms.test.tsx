@@ -16,7 +16,7 @@ import {
   openAccountScreen,
   sentCommands,
   setUpAccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
 
 /** Each screen, the submit button, and the autocomplete of each field by its input's name. */
 const SCREENS: [string, () => ReactNode, string, Record<string, string>][] = [

@@ -15,11 +15,11 @@ import {
   requestParts,
   sentCommands,
   setUpAccountTest,
-  stackOf,
   storedMember,
   type AccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
 import { ProfileScreen, type ProfileType } from './profile';
+import { stackOf } from '../../testing/stack';
 
 let test: AccountTest;
 
@@ -102,7 +102,7 @@ describe('opening', () => {
 
   it('goes to the login when the service refuses the details, keeping the stored member', async () => {
     await open({ pull: fakeResponse('Server Error', 500) });
-    await waitFor(() => expect(stackOf(test)).toEqual(['/', '/login']));
+    await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/', '/login']));
     expect(storedMember(test)).toMatchObject({ nId: 1042 });
   });
 
@@ -160,7 +160,7 @@ describe('the update', () => {
     expect(screen.queryByRole('button', { name: 'DELETE ACCOUNT' })).toBeNull();
     fill(field('Last Name'), 'Ellis-Park');
     fireEvent.click(continueButton());
-    await waitFor(() => expect(stackOf(test)).toEqual(['/']));
+    await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/']));
     expect(storedMember(test)).toMatchObject({
       ProfileUpdated: true,
       sFName: 'Jordan',
@@ -174,9 +174,9 @@ describe('the update', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Account Updated')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    expect(stackOf(test)).toEqual(['/', 'ProfileScreen', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'ProfileScreen', 'Dialog']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'CLOSE' }));
-    expect(stackOf(test)).toEqual(['/', '/home']);
+    expect(stackOf(test.navigator)).toEqual(['/', '/home']);
     expect(storedMember(test)).toMatchObject({ ProfileUpdated: true });
   });
 
@@ -221,7 +221,7 @@ describe('deleting the account', () => {
   it('logs the member out and leaves only the login once the service has deleted it', async () => {
     const dialog = await confirmDeletion(fakeResponse({ status: 'OK' }));
     fireEvent.click(dialog.getByRole('button', { name: 'YES' }));
-    await waitFor(() => expect(stackOf(test)).toEqual(['/login']));
+    await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/login']));
     expect(sentCommands(test, 'DeleteAccount')[0]?.fields.get('nId')).toBe('1042');
     expect(storedMember(test)).toBeNull();
   });
@@ -232,7 +232,7 @@ describe('deleting the account', () => {
     fireEvent.click(dialog.getByRole('button', { name: 'YES' }));
     fireEvent.click(dialog.getByRole('button', { name: 'YES' }));
     release(fakeResponse({ status: 'OK' }));
-    await waitFor(() => expect(stackOf(test)).toEqual(['/login']));
+    await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/login']));
     expect(sentCommands(test, 'DeleteAccount')).toHaveLength(1);
   });
 
@@ -240,14 +240,14 @@ describe('deleting the account', () => {
     const dialog = await confirmDeletion(fakeResponse({ status: 'DELETE_FAILED' }));
     fireEvent.click(dialog.getByRole('button', { name: 'YES' }));
     expect(await screen.findByText('DELETE_FAILED')).toBeInTheDocument();
-    expect(stackOf(test)).toEqual(['/', 'ProfileScreen', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'ProfileScreen', 'Dialog']);
     expect(storedMember(test)).toMatchObject({ nId: 1042 });
   });
 
   it('"No" closes the question and sends nothing', async () => {
     const dialog = await confirmDeletion(fakeResponse({ status: 'OK' }));
     fireEvent.click(dialog.getByRole('button', { name: 'NO' }));
-    expect(stackOf(test)).toEqual(['/', 'ProfileScreen']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'ProfileScreen']);
     expect(sentCommands(test, 'DeleteAccount')).toEqual([]);
   });
 });

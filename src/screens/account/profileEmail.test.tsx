@@ -11,11 +11,11 @@ import {
   openAccountScreen,
   sentCommands,
   setUpAccountTest,
-  stackOf,
   storedMember,
   type AccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
 import { ProfileEmailScreen } from './profileEmail';
+import { stackOf } from '../../testing/stack';
 
 let test: AccountTest;
 
@@ -50,9 +50,9 @@ describe('the change of e-mail address', () => {
     expect(storedMember(test)).toEqual(before);
 
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    expect(stackOf(test)).toEqual(['/', 'ProfileEmailScreen', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'ProfileEmailScreen', 'Dialog']);
     fireEvent.click(dialog.getByRole('button', { name: 'CLOSE' }));
-    expect(stackOf(test)).toEqual(['/', '/home']);
+    expect(stackOf(test.navigator)).toEqual(['/', '/home']);
   });
 
   it('refuses an address that is not one before anything is sent', () => {

@@ -10,10 +10,10 @@ import {
   openAccountScreen,
   sentCommands,
   setUpAccountTest,
-  stackOf,
   type AccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
 import { ProfilePasswordScreen } from './profilePassword';
+import { stackOf } from '../../testing/stack';
 
 let test: AccountTest;
 
@@ -60,7 +60,7 @@ describe('the change of password', () => {
       ['sPasswordVer', 'New!Secret2'],
     ]);
     fireEvent.click(dialog.getByRole('button', { name: 'CLOSE' }));
-    expect(stackOf(test)).toEqual(['/', '/home']);
+    expect(stackOf(test.navigator)).toEqual(['/', '/home']);
   });
 
   it('shows a refusal in the registration error dialog and frees the form', async () => {

@@ -14,11 +14,11 @@ import {
   openAccountScreen,
   sentCommands,
   setUpAccountTest,
-  stackOf,
   type AccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
 import { signupMemberRoute, signupPendingRoute } from './routes';
 import { SignupScreen } from './signup';
+import { stackOf } from '../../testing/stack';
 
 let test: AccountTest;
 
@@ -99,7 +99,9 @@ describe('the form check', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(sentCommands(test, 'SignUpIdCheck')).toHaveLength(1);
     release(fakeResponse({ status: 'NOT_FOUND' }));
-    await waitFor(() => expect(stackOf(test)).toEqual(['/', 'SignupScreen', 'SignupPending', 'Dialog']));
+    await waitFor(() =>
+      expect(stackOf(test.navigator)).toEqual(['/', 'SignupScreen', 'SignupPending', 'Dialog']),
+    );
   });
 });
 
@@ -117,7 +119,7 @@ describe('the answer', () => {
     });
     await check('200912458', '1987', '11', '2');
     expect(await screen.findByText('200912458')).toBeInTheDocument();
-    expect(stackOf(test)).toEqual(['/', 'SignupScreen', 'SignupMemberScreen']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'SignupScreen', 'SignupMemberScreen']);
     expect(field('First Name').value).toBe('Alejandro');
     expect(field('City').value).toBe('');
     expect(field('Phone').value).toBe('');
@@ -129,7 +131,7 @@ describe('the answer', () => {
     await check('123456', '1990', '2', '3');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Registration Issue')).toBeInTheDocument();
-    expect(stackOf(test)).toEqual(['/', 'SignupScreen', 'SignupPending', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'SignupScreen', 'SignupPending', 'Dialog']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'CONTINUE' }));
     expect(field('Student or Alumni ID').value).toBe('123456');
     expect([field('Year').value, field('Month').value, field('Day').value]).toEqual(['1990', '02', '03']);
@@ -141,21 +143,21 @@ describe('the answer', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Registration Error')).toBeInTheDocument();
     expect(within(dialog).getByText('HTTP_ERROR')).toBeInTheDocument();
-    expect(stackOf(test)).toEqual(['/', 'SignupScreen', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'SignupScreen', 'Dialog']);
   });
 
   it('ends the check without an answer and lets it be sent again', async () => {
     ConnectionStatus.getInstance().hasConnection = false;
     await check('201507731', '1993', '4', '21');
     expect(await screen.findByText('Error Contacting the Server')).toBeInTheDocument();
-    expect(stackOf(test)).toEqual(['/', 'SignupScreen', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'SignupScreen', 'Dialog']);
     expect(screen.getByRole('button', { name: 'CONTINUE', hidden: true })).toBeEnabled();
   });
 });
 
 it('gives way to the pending form when the service holds no graduate data', async () => {
   open({ ...accountSettings, 'no-alumni-data': 1 });
-  await waitFor(() => expect(stackOf(test)).toEqual(['/', 'SignupPending']));
+  await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/', 'SignupPending']));
   expect(await screen.findByRole('textbox', { name: 'Student or Alumni ID' })).toHaveValue('');
   expect(screen.queryByRole('dialog')).toBeNull();
 });

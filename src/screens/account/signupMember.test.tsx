@@ -15,11 +15,11 @@ import {
   requestParts,
   sentCommands,
   setUpAccountTest,
-  stackOf,
   storedMember,
   type AccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
 import { SignupMemberScreen } from './signupMember';
+import { stackOf } from '../../testing/stack';
 
 const scrolledTo = vi.hoisted(() => [] as string[]);
 vi.mock('./memberForm/scrollList', async (original) => ({
@@ -79,7 +79,7 @@ describe('a complete form', () => {
     answerCommands(test, { SignUpMember: fakeResponse({ status: 'OK', nMebmerId: '1051' }) });
     await complete({ email: '  sam@alumni.brimholt.edu ' });
     submit();
-    await waitFor(() => expect(stackOf(test)).toEqual(['/signupMember/thankYou']));
+    await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/signupMember/thankYou']));
 
     const { fields, extra } = requestParts(sentCommands(test, 'SignUpMember')[0]!);
     expect(fields).toEqual([
@@ -133,7 +133,7 @@ describe('a complete form', () => {
     answerCommands(test, { SignUpMember: fakeResponse({ status: 'OK', nMebmerId: 'n/a' }) });
     await complete();
     submit();
-    await waitFor(() => expect(stackOf(test)).toEqual(['/signupMember/thankYou']));
+    await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/signupMember/thankYou']));
     expect(storedMember(test)).toMatchObject({ nId: 0 });
   });
 });
@@ -163,7 +163,7 @@ describe('a refused form', () => {
     submit();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('EMAIL_IN_USE')).toBeInTheDocument();
-    expect(stackOf(test)).toEqual(['/', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'Dialog']);
   });
 });
 

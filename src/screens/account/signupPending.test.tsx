@@ -13,11 +13,11 @@ import {
   requestParts,
   sentCommands,
   setUpAccountTest,
-  stackOf,
   storedMember,
   type AccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
 import { SignupPending, type SignupPendingProps } from './signupPending';
+import { stackOf } from '../../testing/stack';
 
 let test: AccountTest;
 
@@ -65,9 +65,9 @@ describe('after an identity check that found nobody', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Registration Issue')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    expect(stackOf(test)).toEqual(['/', 'SignupPending', 'Dialog']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'SignupPending', 'Dialog']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'CONTINUE' }));
-    expect(stackOf(test)).toEqual(['/', 'SignupPending']);
+    expect(stackOf(test.navigator)).toEqual(['/', 'SignupPending']);
     expect(field('Student or Alumni ID').value).toBe('123456');
   });
 
@@ -108,7 +108,7 @@ describe('applying without the identity check', () => {
     complete({ province: 'Ontario' });
     fill(field('Graduation Year'), '2012');
     submit();
-    await waitFor(() => expect(stackOf(test)).toEqual(['/', '/signupPending/thankYou']));
+    await waitFor(() => expect(stackOf(test.navigator)).toEqual(['/', '/signupPending/thankYou']));
     const { fields, extra } = requestParts(sentCommands(test, 'SignUpPending')[0]!);
     expect(fields).toEqual([
       ['sSuppliedId', ''],

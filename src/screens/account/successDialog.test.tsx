@@ -13,9 +13,9 @@ import {
   openAccountScreen,
   sentCommands,
   setUpAccountTest,
-  stackOf,
   type AccountTest,
-} from './memberForm/testKit';
+} from '../../testing/accountTesting';
+import { stackOf } from '../../testing/stack';
 
 interface Case {
   title: string;
@@ -144,6 +144,6 @@ describe.each(CASES)('the success dialog "$title" of $command', (which) => {
   it('closed by "Close" opens the next route in its place and takes the form away', async () => {
     const { test, dialog } = await succeed(which);
     fireEvent.click(within(dialog).getByRole('button', { name: 'CLOSE' }));
-    expect(stackOf(test)).toEqual(['/', which.below]);
+    expect(stackOf(test.navigator)).toEqual(['/', which.below]);
   });
 });

@@ -12,7 +12,7 @@ import {
   MEMBER_ID,
   openScreenWithRoutes,
   setUpContentTest,
-} from '../shared/contentTesting';
+} from '../../testing/contentTesting';
 
 function event(fields: JsonObject = {}): JsonObject {
   return {

@@ -9,6 +9,7 @@ import { NavigatorHost } from '../../toolkit/navigator/navigatorHost';
 import { createNavigator, type StackNavigator } from '../../toolkit/navigator/stackNavigator';
 import type { PageRoute, RouteTable } from '../../toolkit/navigator/types';
 import { InboxScreen } from './inbox';
+import { stackOf } from '../../testing/stack';
 
 const BASE = AppConfig.baseUrl;
 
@@ -59,7 +60,6 @@ let navigator: StackNavigator;
 
 const routes: RouteTable = { '/loading': { screen: 'LoadingScreen', build: () => <p>Loading again</p> } };
 const home: PageRoute = { screen: 'HomeScreen', build: () => <p>Home</p> };
-const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const tracked = (event: string) =>
   fake.http.requests.filter((r) => r.url.endsWith('/tracking.php') && r.fields.get('cmd') === event);
 const item = (index: number) => within(screen.getByTestId(`inbox-key-${index}`));
@@ -97,7 +97,7 @@ describe('an inbox without messages', () => {
     expect(within(dialog).getByText('Inbox Data Missing')).toBeInTheDocument();
     expect(within(dialog).getByText('No inbox data found. Please reload the app.')).toBeInTheDocument();
     await userEvent.setup().click(within(dialog).getByRole('button', { name: 'RELOAD' }));
-    expect(stack()).toEqual(['/', 'InboxScreen', '/loading']);
+    expect(stackOf(navigator)).toEqual(['/', 'InboxScreen', '/loading']);
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('the messages', () => {
     await waitFor(() =>
       expect(tracked('INBOX_BUTTON_CLICK').map((r) => r.fields.get('sDetails'))).toEqual(['501']),
     );
-    expect(stack()).toEqual(['/', 'InboxScreen']);
+    expect(stackOf(navigator)).toEqual(['/', 'InboxScreen']);
   });
 });
 

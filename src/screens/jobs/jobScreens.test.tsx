@@ -7,13 +7,8 @@ import { AppConfig } from '../../resources/appConfig';
 import { jobCategoriesRoute } from './routes';
 import { jobDetailsRoute } from './routes';
 import { jobsRoute } from './routes';
-import {
-  cacheList,
-  openScreenWithRoutes,
-  setUpContentTest,
-  stackOf,
-  usageEvents,
-} from '../shared/contentTesting';
+import { cacheList, openScreenWithRoutes, setUpContentTest, usageEvents } from '../../testing/contentTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 const BASE = AppConfig.baseUrl;
 
@@ -68,7 +63,7 @@ describe('the job categories', () => {
     await waitFor(() => expect(fake.imageCache.resolved).toContain(`${BASE}/site/jobs/jobs-header-bg.jpg`));
 
     await userEvent.click(screen.getByRole('button', { name: 'Engineering (1)' }));
-    expect(stackOf(navigator).at(-1)).toEqual(['JobsScreen', { categoryId: 32 }]);
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['JobsScreen', { categoryId: 32 }]);
   });
 
   it.each<[string, JsonValue[]]>([
@@ -128,7 +123,7 @@ describe('the job list', () => {
     expect(screen.getAllByRole('article')).toHaveLength(1);
     expect(title()).toBe('Engineering');
     await userEvent.click(screen.getByRole('button', { name: 'VIEW DETAILS' }));
-    expect(stackOf(navigator).at(-1)).toEqual(['JobDetailsScreen', { jobId: 802 }]);
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['JobDetailsScreen', { jobId: 802 }]);
   });
 
   it.each([

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../class/orderedJson';
 import { marketplaceRoute } from './routes';
-import { cacheList, openScreen, setUpScreenTest, stackOf } from '../shared/screenTesting';
+import { cacheList, openScreen, setUpScreenTest } from '../../testing/screenTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 const business = (nId: number, nCategory: number | null) => ({
   nId,
@@ -64,10 +65,7 @@ describe('the business list', () => {
   it('a row opens the business', async () => {
     const navigator = await openList(0);
     await userEvent.click(screen.getByRole('button', { name: /^BUSINESS 3 / }));
-    expect(stackOf(navigator).at(-1)).toEqual({
-      screen: 'MarketplaceDetailsScreen',
-      arguments: { businessId: 3 },
-    });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['MarketplaceDetailsScreen', { businessId: 3 }]);
   });
 });
 

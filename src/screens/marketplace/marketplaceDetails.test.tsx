@@ -5,7 +5,8 @@ import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { AppConfig } from '../../resources/appConfig';
 import { marketplaceDetailsRoute } from './routes';
-import { cacheList, openScreen, setUpScreenTest, stackOf, usageEvents } from '../shared/screenTesting';
+import { cacheList, openScreen, setUpScreenTest, usageEvents } from '../../testing/screenTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 let fake: FakePlatform;
 
@@ -146,17 +147,14 @@ describe('actions', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Show on map' }));
     await waitFor(() => expect(usageEvents(fake)).toContainEqual(['MARKETPLACE_SHOW_MAP', '301']));
-    expect(stackOf(navigator).at(-1)).toEqual({
-      screen: 'MarketplaceMapScreen',
-      arguments: { businessId: 301 },
-    });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['MarketplaceMapScreen', { businessId: 301 }]);
   });
 
   it('the perk button reports and opens the perk', async () => {
     const navigator = await openBusiness(business({ nPerkId: 105 }));
     await userEvent.click(screen.getByRole('button', { name: 'VIEW MEMBER PERK' }));
     await waitFor(() => expect(usageEvents(fake)).toContainEqual(['MARKETPLACE_LINKED_PERK', '301']));
-    expect(stackOf(navigator).at(-1)).toEqual({ screen: 'PerkDetailsScreen', arguments: { perkId: 105 } });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['PerkDetailsScreen', { perkId: 105 }]);
   });
 
   it('shares the page with the service text, whose "&" survives the query', async () => {

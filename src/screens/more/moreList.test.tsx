@@ -4,13 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { moreRoute } from './routes';
-import {
-  cacheList,
-  openScreenWithRoutes,
-  setUpContentTest,
-  stackOf,
-  usageEvents,
-} from '../shared/contentTesting';
+import { cacheList, openScreenWithRoutes, setUpContentTest, usageEvents } from '../../testing/contentTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 const ROUTES = [
   '/news',
@@ -89,7 +84,7 @@ describe('the tiles', () => {
     fill();
     const navigator = await openMore();
     await userEvent.click(screen.getByRole('button', { name: tile }));
-    expect(stackOf(navigator).slice(1)).toEqual([['MoreScreen', {}], opened]);
+    expect(stackWithArguments(navigator).slice(1)).toEqual([['MoreScreen', {}], opened]);
   });
 });
 

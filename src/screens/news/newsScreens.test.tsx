@@ -13,9 +13,9 @@ import {
   commandRequests,
   openScreenWithRoutes,
   setUpContentTest,
-  stackOf,
   usageEvents,
-} from '../shared/contentTesting';
+} from '../../testing/contentTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 const BASE = AppConfig.baseUrl;
 const OUTSIDE_LINK = 'https://www.collegereport.example.com/rankings/liberal-arts-2027';
@@ -80,7 +80,7 @@ describe('the news list', () => {
     cacheList('news', [newsItem()]);
     const navigator = await openScreenWithRoutes(newsRoute());
     await userEvent.click(await screen.findByRole('button', { name: 'READ MORE' }));
-    expect(stackOf(navigator).at(-1)).toEqual(['NewsDetailsScreen', { newsId: 601 }]);
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['NewsDetailsScreen', { newsId: 601 }]);
   });
 
   it('reports an outside item to the service, waits for its answer, then opens the link', async () => {
@@ -104,7 +104,7 @@ describe('the news list', () => {
     answer({ status: 'WHATEVER' });
     await waitFor(() => expect(fake.launcher.opened).toEqual([OUTSIDE_LINK]));
     expect(usageEvents(fake)).toEqual([]);
-    expect(stackOf(navigator)).toHaveLength(2);
+    expect(stackWithArguments(navigator)).toHaveLength(2);
   });
 
   it('still opens the link when the service cannot be reached', async () => {
@@ -175,7 +175,7 @@ describe('news details', () => {
     cacheList('news', [outsideItem]);
     const navigator = await openScreenWithRoutes(newsDetailsRoute(603));
     await waitFor(() => expect(fake.launcher.opened).toEqual([OUTSIDE_LINK]));
-    expect(stackOf(navigator)).toEqual(['/']);
+    expect(stackWithArguments(navigator)).toEqual(['/']);
     await waitFor(() => expect(usageEvents(fake)).toEqual([['NEWS_DETAILS', '603']]));
     expect(commandRequests(fake, 'NewsExternal')).toEqual([]);
   });

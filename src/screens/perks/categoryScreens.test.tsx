@@ -5,7 +5,8 @@ import type { FakePlatform } from '../../platform/fakes';
 import { AppConfig } from '../../resources/appConfig';
 import { marketplaceCategoriesRoute } from '../marketplace/routes';
 import { perkCategoriesRoute } from './routes';
-import { cacheList, openScreen, setUpScreenTest, stackOf, usageEvents } from '../shared/screenTesting';
+import { cacheList, openScreen, setUpScreenTest, usageEvents } from '../../testing/screenTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 let fake: FakePlatform;
 
@@ -18,7 +19,7 @@ describe('the perk categories', () => {
     cacheList('categories', [{ cId: 13, sCat: 'Restaurants', numPerks: 7, sFontIconText: 'f2e7' }]);
     const navigator = await openScreen(perkCategoriesRoute());
     await userEvent.click(await screen.findByRole('button', { name: 'Restaurants (7)' }));
-    expect(stackOf(navigator).at(-1)).toEqual({ screen: 'PerksScreen', arguments: { categoryId: 13 } });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['PerksScreen', { categoryId: 13 }]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locationMapRoute } from './routes';
 import { marketplaceMapRoute } from '../marketplace/routes';
-import { cacheList, openScreen, setUpScreenTest } from '../shared/screenTesting';
+import { cacheList, openScreen, setUpScreenTest } from '../../testing/screenTesting';
 
 beforeEach(() => {
   setUpScreenTest();

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { perkDetailsRoute } from './routes';
-import { cacheList, openScreen, setUpScreenTest, stackOf, usageEvents } from '../shared/screenTesting';
+import { cacheList, openScreen, setUpScreenTest, usageEvents } from '../../testing/screenTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 let fake: FakePlatform;
 
@@ -141,7 +142,7 @@ describe('locations', () => {
     const navigator = await openPerk(perk({ nLocations: 1 }), [location(31)]);
     await userEvent.click(screen.getByRole('button', { name: 'Show on map' }));
     await waitFor(() => expect(usageEvents(fake)).toContainEqual(['SHOW_MAP', '105']));
-    expect(stackOf(navigator).at(-1)).toEqual({ screen: 'LocationMapScreen', arguments: { locationId: 31 } });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['LocationMapScreen', { locationId: 31 }]);
   });
 });
 

@@ -5,7 +5,8 @@ import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { createNavigator, NavigatorHost } from '../../toolkit/navigator';
 import { perksRoute } from './routes';
-import { cacheList, openScreen, setUpScreenTest, stackOf } from '../shared/screenTesting';
+import { cacheList, openScreen, setUpScreenTest } from '../../testing/screenTesting';
+import { stackWithArguments } from '../../testing/stack';
 
 let fake: FakePlatform;
 
@@ -78,7 +79,7 @@ describe('the list', () => {
   it('a card opens the perk', async () => {
     const navigator = await openList();
     await userEvent.click(screen.getByRole('button', { name: /^Golden Lotus / }));
-    expect(stackOf(navigator).at(-1)).toEqual({ screen: 'PerkDetailsScreen', arguments: { perkId: 2 } });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['PerkDetailsScreen', { perkId: 2 }]);
   });
 });
 

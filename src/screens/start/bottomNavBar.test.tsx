@@ -18,6 +18,7 @@ import { BottomBarLinksContext } from '../../components/bottomBarLinks';
 import { BottomNavBar } from '../../components/bottomNavBar';
 import { loadMemberCard } from '../account/routes';
 import { perksDestination } from '../perks/routes';
+import { stackOf } from '../../testing/stack';
 
 /** A screen that hosts the bar with the given index. */
 function Host({ index }: { index: number }) {
@@ -41,8 +42,6 @@ const routes: RouteTable = {
 
 let fake: FakePlatform;
 let navigator: StackNavigator;
-
-const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 
 function storeMember(fields: Record<string, unknown>): void {
   fake.preferences.values.set(
@@ -115,19 +114,19 @@ describe('taps', () => {
   it('does nothing on the item of the current section', async () => {
     await openOn(page('HomeScreen', 0), routes['/perks'] as PageRoute);
     await tap('PERKS');
-    expect(stack()).toEqual(['/', 'CategoriesScreen']);
+    expect(stackOf(navigator)).toEqual(['/', 'CategoriesScreen']);
   });
 
   it('always acts on MORE: from the news list it goes back to the More screen above home', async () => {
     await openOn(page('LoadingScreen', 0), '/home', '/more', '/news');
     await tap('MORE');
-    expect(stack()).toEqual(['/', '/home', '/more']);
+    expect(stackOf(navigator)).toEqual(['/', '/home', '/more']);
   });
 
   it('HOME replaces the whole stack with "/home"', async () => {
     await openOn(page('LoadingScreen', 2), '/perks', '/news');
     await tap('HOME');
-    expect(stack()).toEqual(['/home']);
+    expect(stackOf(navigator)).toEqual(['/home']);
   });
 
   it.each([
@@ -138,27 +137,27 @@ describe('taps', () => {
     cache(value === undefined ? {} : { 'show-app-category-screen': value });
     await openOn(page('LoadingScreen', 0), '/home', '/news');
     await tap('PERKS');
-    expect(stack()).toEqual(['/', '/home', '/perks']);
+    expect(stackOf(navigator)).toEqual(['/', '/home', '/perks']);
   });
 
   it('with the category setting 0, perks stacks the list of all perks on the current screen', async () => {
     cache({ 'show-app-category-screen': 0 });
     await openOn(page('LoadingScreen', 0), '/home', '/news');
     await tap('PERKS');
-    expect(stack()).toEqual(['/', '/home', '/news', 'PerksScreen']);
+    expect(stackOf(navigator)).toEqual(['/', '/home', '/news', 'PerksScreen']);
     expect(navigator.getView().entries.at(-1)?.context.arguments).toEqual({ categoryId: 0 });
   });
 
   it('without "/home" on the stack (opened from a push message) every route goes', async () => {
     await openOn(page('PerkDetailsScreen', 1), '/news');
     await tap('MORE');
-    expect(stack()).toEqual(['/more']);
+    expect(stackOf(navigator)).toEqual(['/more']);
   });
 
   it('leaves the stack alone for a route the table does not know ("/contests")', async () => {
     await openOn(page('LoadingScreen', 0), '/home', '/news');
     await tap('CONTESTS');
-    expect(stack()).toEqual(['/', '/home', '/news']);
+    expect(stackOf(navigator)).toEqual(['/', '/home', '/news']);
   });
 });
 
@@ -212,7 +211,7 @@ describe('the member card', () => {
     const card = await screen.findByRole('dialog', { name: 'Member card' });
     expect(card).toHaveTextContent('JORDAN ELLIS');
     expect(card).toHaveTextContent('201104872');
-    expect(stack()).toEqual(['/', 'Dialog', 'BottomSheet']);
+    expect(stackOf(navigator)).toEqual(['/', 'Dialog', 'BottomSheet']);
     const layer = (element: Element) => Number(getComputedStyle(element.closest('.MuiModal-root')!).zIndex);
     const dialogText = screen.getByText('Error Contacting the Server');
     expect(layer(card)).toBeGreaterThan(layer(dialogText));
@@ -220,7 +219,7 @@ describe('the member card', () => {
     expect(screen.getByRole('dialog')).toContainElement(card);
 
     await tapCard(card);
-    await waitFor(() => expect(stack()).toEqual(['/', 'Dialog']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/', 'Dialog']));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Error Contacting the Server');
     expect(within(dialog).getByRole('button', { name: 'Continue in Offline Mode' })).toBeVisible();
@@ -265,13 +264,13 @@ describe('the member card', () => {
     await waitFor(() => expect(requestsOf('ProfilePull')).toHaveLength(1));
     act(() => navigator.pop());
     await act(async () => answer());
-    expect(stack()).toEqual(['/']);
+    expect(stackOf(navigator)).toEqual(['/']);
   });
 
   it('closes on a tap anywhere on the card', async () => {
     const card = await openCard();
     await tapCard(card);
-    await waitFor(() => expect(stack()).toEqual(['/']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/']));
   });
 
   it('sends "SHOW_CARD" with the perk of the perk details screen it opens over, each time', async () => {

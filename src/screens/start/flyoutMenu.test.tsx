@@ -12,6 +12,7 @@ import { barcodeAddress } from '../../models/user';
 import { AppConfig } from '../../resources/appConfig';
 import { FlyoutMenu } from '../../components/flyoutMenu';
 import { completeMemberRecord, logout } from '../account/routes';
+import { stackOf } from '../../testing/stack';
 
 const stub = (name: string): PageRoute => ({ screen: name, build: () => <p>{name}</p> });
 
@@ -29,7 +30,6 @@ const routes: RouteTable = {
 let fake: FakePlatform;
 let navigator: StackNavigator;
 
-const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 const pulls = () => fake.http.requests.filter((r) => r.fields.get('cmd') === 'ProfilePull');
 const stored = () =>
   JSON.parse(fake.preferences.values.get('User') ?? 'null') as Record<string, unknown> | null;
@@ -126,7 +126,7 @@ describe('the entries', () => {
   ])('"%s" pushes %s above the menu', async (entry, _screen, route) => {
     await open();
     await tapEntry(entry);
-    expect(stack()).toEqual(['/', '/home', route]);
+    expect(stackOf(navigator)).toEqual(['/', '/home', route]);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('the entries', () => {
     await userEvent.click(screen.getByText('the full policy'));
     await waitFor(() => expect(fake.launcher.opened).toEqual(['https://www.brimholt.edu/privacy']));
     await tapEntry('CLOSE');
-    await waitFor(() => expect(stack()).toEqual(['/', '/home']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/', '/home']));
   });
 
   it('shows the links of the terms of use without following them', async () => {
@@ -155,7 +155,7 @@ describe('the entries', () => {
     await tapEntry('Terms of Use');
     await userEvent.click(await screen.findByText('the full terms'));
     expect(fake.launcher.asked).toEqual([]);
-    expect(stack()).toEqual(['/', '/home', 'Dialog']);
+    expect(stackOf(navigator)).toEqual(['/', '/home', 'Dialog']);
   });
 });
 
@@ -167,9 +167,9 @@ describe('logout', () => {
     await screen.findByText('v: 1.0.0');
     const release = fake.preferences.hold();
     await tapEntry('Logout');
-    expect(stack()).toEqual(['/', '/home']);
+    expect(stackOf(navigator)).toEqual(['/', '/home']);
     await act(async () => release());
-    await waitFor(() => expect(stack()).toEqual(['/login']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/login']));
     expect(fake.preferences.values.has('User')).toBe(false);
     expect(ApiDataCache.loadList('inbox')).toEqual([]);
     await ApiDataCache.whenWritten();
@@ -183,7 +183,7 @@ describe('logout', () => {
     ApiDataCache.saveToFile([{ nId: 3, sTitle: 'Alumni Gala', hasInterest: 1042 }], 'events');
     await open();
     await tapEntry('Logout');
-    await waitFor(() => expect(stack()).toEqual(['/login']));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/login']));
     expect(ApiDataCache.loadList('events')).toEqual([]);
     const [removal] = fake.imageCache.removals;
     const site = `${AppConfig.baseUrl}/site`;

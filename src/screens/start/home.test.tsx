@@ -11,6 +11,7 @@ import { useRouteContext } from '../../toolkit/navigator/routeContext';
 import { createNavigator, type StackNavigator } from '../../toolkit/navigator/stackNavigator';
 import type { PageRoute, RouteTable } from '../../toolkit/navigator/types';
 import { featuredPerks, HomeScreen, secureRandomInt } from './home';
+import { stackOf } from '../../testing/stack';
 
 const perk = (nId: number, blShowOnHomepage: JsonValue, extra: JsonObject = {}): JsonObject => ({
   nId,
@@ -71,8 +72,6 @@ describe('secureRandomInt', () => {
 
 let fake: FakePlatform;
 let navigator: StackNavigator;
-
-const stack = () => navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 
 /** The inbox stands in for the real one: it marks two messages read, leaving 2 unread, and closes. */
 function InboxStandIn() {
@@ -197,7 +196,7 @@ describe('the inbox button', () => {
     await openHome();
     expect(await screen.findByTestId('inbox-badge')).toHaveTextContent('5');
     await userEvent.click(screen.getByRole('button', { name: 'INBOX' }));
-    expect(stack()).toEqual(['/home', '/inbox']);
+    expect(stackOf(navigator)).toEqual(['/home', '/inbox']);
     await waitFor(() =>
       expect(fake.http.requests.map((r) => r.fields.get('cmd'))).toContain('HOME_INBOX_CLICK'),
     );
@@ -254,11 +253,11 @@ describe('the menu', () => {
     await openHome();
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Update Profile' }));
-    expect(stack()).toEqual(['/home', '/profile']);
+    expect(stackOf(navigator)).toEqual(['/home', '/profile']);
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
     act(() => void navigator.back());
-    expect(stack()).toEqual(['/home']);
+    expect(stackOf(navigator)).toEqual(['/home']);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull());
   });
 
@@ -276,7 +275,7 @@ describe('the menu', () => {
         )),
     );
     await userEvent.click(await screen.findByRole('button', { name: /^Close/ }));
-    expect(stack()).toEqual(['/home', '/profile', '/home']);
+    expect(stackOf(navigator)).toEqual(['/home', '/profile', '/home']);
 
     const pages = document.querySelectorAll('[data-route="/home"]');
     expect(pages[1]?.closest('[aria-hidden="true"]')).toBeNull();

@@ -6,6 +6,7 @@ import type { PushData as Push } from '../../models/pushData';
 import type { FakeHttpRequest, FakePlatform } from '../../platform/fakes';
 import type { PageRoute, StackNavigator } from '../../toolkit/navigator';
 import type * as LoadingModule from './loading';
+import { stackOf } from '../../testing/stack';
 
 const BASE = 'http://127.0.0.1:8787';
 
@@ -108,15 +109,7 @@ const sent = () =>
 const stub = (screen: string): PageRoute => ({ screen, build: () => null });
 const ROUTE_NAMES = ['/loading', '/login', '/home', '/errDisabled', '/errAppMinVersion', '/events', '/news'];
 
-/** The stack, top last: route names, or screen names of screens built directly, and "dialog". */
-const stack = () =>
-  navigator
-    .getView()
-    .entries.map((entry) =>
-      entry.kind === 'dialog' ? 'dialog' : (entry.context.name ?? entry.context.screen),
-    );
-
-const dialogs = () => stack().filter((entry) => entry === 'dialog').length;
+const dialogs = () => stackOf(navigator).filter((entry) => entry === 'Dialog').length;
 
 async function storeMember(record: Record<string, unknown>) {
   fake.preferences.values.set(
@@ -183,7 +176,7 @@ describe('a logged-out start', () => {
     expect(deviceInfo?.fields.get('nMemberId')).toBe('0');
     const device = JSON.parse(deviceInfo?.fields.get('device') ?? '{}') as Record<string, string>;
     expect(device).toMatchObject({ pushToken: 'fake-push-token', nPixelWidth: '411.42857142857144' });
-    expect(stack()).toEqual(['/', '/login']);
+    expect(stackOf(navigator)).toEqual(['/', '/login']);
     expect(fake.imageCache.prefetched).toEqual([]);
     expect(statuses).toEqual([]);
     expect(ApiDataCache.load('texts')).toMatchObject({ 'All-footer': 'Brimholt Alumni ©' });
@@ -208,7 +201,7 @@ describe('a texts answer without a usable text table', () => {
       serve({ texts });
       const { state } = await run();
 
-      expect(stack()).toEqual(['/', 'dialog']);
+      expect(stackOf(navigator)).toEqual(['/', 'Dialog']);
       expect(state.statusText).toBe('Error contacting API');
       expect(ApiDataCache.load('texts')).toEqual(['FILE_NOT_FOUND']);
     },
@@ -220,7 +213,7 @@ describe('a texts answer without a usable text table', () => {
     await run();
 
     expect(sent()).toEqual(['app/Register', 'app/DeviceInfo', 'text/TextListAndDropdowns']);
-    expect(stack()).toEqual(['/', 'dialog']);
+    expect(stackOf(navigator)).toEqual(['/', 'Dialog']);
   });
 
   it.each([
@@ -236,7 +229,7 @@ describe('a texts answer without a usable text table', () => {
       serve({ texts });
       const { state } = await run();
 
-      expect(stack()).toEqual([opened, 'dialog']);
+      expect(stackOf(navigator)).toEqual([opened, 'Dialog']);
       expect(state.statusText).toBe(member ? 'Starting' : 'Error contacting API');
       expect(ApiDataCache.load('texts')).toEqual({ 'All-footer': 'Earlier' });
     },
@@ -258,7 +251,7 @@ describe('a registration answer without a usable settings table', () => {
       const { state } = await run();
 
       expect(sent()).toEqual(['app/Register']);
-      expect(stack()).toEqual(['/', 'dialog']);
+      expect(stackOf(navigator)).toEqual(['/', 'Dialog']);
       expect(state.statusText).toBe('Error contacting API');
     },
   );
@@ -272,7 +265,7 @@ describe('a registration answer without a usable settings table', () => {
     serve({ register });
     const { statuses } = await run();
 
-    expect(stack()).toEqual(['/home']);
+    expect(stackOf(navigator)).toEqual(['/home']);
     expect(statuses).not.toContain('Loading Jobs');
     expect(ApiDataCache.load('jobs')).toEqual(['earlier']);
   });
@@ -284,7 +277,7 @@ describe('a registration answer without a usable settings table', () => {
     serve({ register: { status: 'OK' } });
     await run();
 
-    expect(stack()).toEqual(['/errDisabled']);
+    expect(stackOf(navigator)).toEqual(['/errDisabled']);
   });
 });
 
@@ -298,7 +291,7 @@ describe('the blocking gates', () => {
     serve({ register: { status: 'OK', settingsMap: settingsMap(settings) } });
     await run({ below: true });
 
-    expect(stack()).toEqual([blocked]);
+    expect(stackOf(navigator)).toEqual([blocked]);
     expect(sent()).toEqual(['app/Register']);
   });
 
@@ -312,7 +305,7 @@ describe('the blocking gates', () => {
     serve({ register: { status: 'OK', settingsMap: settingsMap(settings) } });
     await run();
 
-    expect(stack()).toEqual(['/login']);
+    expect(stackOf(navigator)).toEqual(['/login']);
   });
 
   it('skips the version gate when the package information cannot be read', async () => {
@@ -322,7 +315,7 @@ describe('the blocking gates', () => {
     serve({ register: { status: 'OK', settingsMap: settingsMap({ APP_MIN_BUILD: '9000' }) } });
     await run();
 
-    expect(stack()).toEqual(['/login']);
+    expect(stackOf(navigator)).toEqual(['/login']);
   });
 });
 
@@ -352,7 +345,7 @@ describe('a start that stops on the server error dialog', () => {
     const { state } = await run();
 
     expect(sent()).toEqual(requests);
-    expect(stack()).toEqual(['/', 'dialog']);
+    expect(stackOf(navigator)).toEqual(['/', 'Dialog']);
     expect(state.statusText).toBe(status);
   });
 
@@ -363,7 +356,7 @@ describe('a start that stops on the server error dialog', () => {
     serve();
     await run();
 
-    expect(stack()).toEqual(['/login']);
+    expect(stackOf(navigator)).toEqual(['/login']);
   });
 });
 
@@ -381,7 +374,7 @@ describe('platform queries that never answer', () => {
 
     const deviceInfo = fake.http.requests.find((r) => r.fields.get('cmd') === 'DeviceInfo');
     expect(JSON.parse(deviceInfo?.fields.get('device') ?? '{}')).toMatchObject({ pushToken: 'null' });
-    expect(stack()).toEqual(['/login']);
+    expect(stackOf(navigator)).toEqual(['/login']);
   });
 });
 
@@ -412,7 +405,7 @@ describe("a member's start", () => {
       'Loading Inbox',
       'Starting',
     ]);
-    expect(stack()).toEqual(['/home']);
+    expect(stackOf(navigator)).toEqual(['/home']);
     expect(dialogs()).toBe(0);
     await vi.waitFor(() => expect(storedMember()).toMatchObject({ inboxNewCount: 2, inboxRead: [2] }));
   });
@@ -434,7 +427,7 @@ describe("a member's start", () => {
 
     for (const name of cacheNames) expect(ApiDataCache.load(name), name).toEqual(['earlier']);
     expect(statuses).not.toContain(statusText);
-    expect(stack()).toEqual(['/home']);
+    expect(stackOf(navigator)).toEqual(['/home']);
     await vi.waitFor(() =>
       expect(storedMember()['inboxNewCount']).toBe(switchName === 'enable-inbox' ? 5 : 3),
     );
@@ -489,7 +482,7 @@ describe("a member's start", () => {
       serve({ main: mainAnswer(change) });
       await run();
 
-      expect(stack()).toEqual(['/home', 'dialog']);
+      expect(stackOf(navigator)).toEqual(['/home', 'Dialog']);
       expect(ApiDataCache.load(skipped)).toEqual(['earlier']);
       expect(ApiDataCache.load('perks')).toEqual(SECTION_LISTS['PerkList']![2]);
       expect(ApiDataCache.load('inbox')).toEqual(SECTION_LISTS['InboxList']![2]);
@@ -505,7 +498,7 @@ describe("a member's start", () => {
     serve({ main });
     await run();
 
-    expect(stack()).toEqual(['/', 'dialog']);
+    expect(stackOf(navigator)).toEqual(['/', 'Dialog']);
     expect(dialogs()).toBe(dialogCount);
     expect(ApiDataCache.load('perks')).toEqual(['FILE_NOT_FOUND']);
   });
@@ -518,7 +511,7 @@ describe("a member's start", () => {
     serve();
     await run();
 
-    expect(stack()).toEqual(['/home']);
+    expect(stackOf(navigator)).toEqual(['/home']);
   });
 });
 
@@ -541,7 +534,7 @@ describe('the push redirect', () => {
     PushData.initFromPushPayload({ pushId: '55', pushType, ...(typeId === undefined ? {} : { typeId }) });
     await run();
 
-    expect(stack()).toEqual(expected);
+    expect(stackOf(navigator)).toEqual(expected);
     const item = navigator.getView().entries.find((entry) => entry.context.name === null);
     if (item) expect(Object.values(item.context.arguments)).toEqual([Number(typeId)]);
     expect([PushData.pushId, PushData.pushType, PushData.typeId, PushData.isRedirectActive]).toEqual([
@@ -582,7 +575,7 @@ describe('a loading screen that has left the navigator', () => {
     await done;
 
     expect(sent()).toEqual(requests);
-    expect(stack()).toEqual(['/loading']);
+    expect(stackOf(navigator)).toEqual(['/loading']);
     expect(ApiDataCache.load('perks')).toEqual(['FILE_NOT_FOUND']);
   });
 });
@@ -604,7 +597,7 @@ describe('LoadingScreen', () => {
 
     expect(screen.getByRole('status')).toHaveTextContent('REGISTERING DEVICE');
     expect(sent()).toEqual([]);
-    await vi.waitFor(() => expect(stack()).toEqual(['/login']), { timeout: 2000 });
+    await vi.waitFor(() => expect(stackOf(navigator)).toEqual(['/login']), { timeout: 2000 });
     expect(sent().filter((request) => request === 'app/Register')).toHaveLength(1);
   });
 });

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { AppConfig } from '../../resources/appConfig';
-import { cacheList, openScreen, usageEvents } from '../shared/screenTesting';
+import { cacheList, openScreen, usageEvents } from '../../testing/screenTesting';
 import { fittedFontSize, NameBlock } from './nameBlock';
-import { setUpStoriesTest, stories } from './storiesTesting';
+import { setUpStoriesTest, stories } from '../../testing/storiesTesting';
 import { storyDetailsRoute } from './routes';
 
 let fake: FakePlatform;

@@ -5,9 +5,10 @@ import { ApiDataCache } from '../../class/apiDataCache';
 import type { JsonValue } from '../../class/orderedJson';
 import type { FakePlatform } from '../../platform/fakes';
 import { AppConfig } from '../../resources/appConfig';
-import { cacheList, openScreen, stackOf, usageEvents } from '../shared/screenTesting';
-import { findStoryButton, setUpStoriesTest } from './storiesTesting';
+import { cacheList, openScreen, usageEvents } from '../../testing/screenTesting';
+import { findStoryButton, setUpStoriesTest } from '../../testing/storiesTesting';
 import { storiesRoute } from './routes';
+import { stackWithArguments } from '../../testing/stack';
 
 let fake: FakePlatform;
 
@@ -100,7 +101,7 @@ describe('the stories list', () => {
     await openSearch();
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'lee');
     await userEvent.click(await findStoryButton('Ann Lee'));
-    expect(stackOf(navigator).at(-1)).toEqual({ screen: 'StoryDetailsScreen', arguments: { storyId: 902 } });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['StoryDetailsScreen', { storyId: 902 }]);
 
     act(() => navigator.pop());
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('lee');

@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../platform/fakes';
 import { AppConfig } from '../../resources/appConfig';
 import type { PageRoute } from '../../toolkit/navigator';
-import { cacheList, openScreen, stackOf, usageEvents } from '../shared/screenTesting';
-import { findStoryButton, setUpStoriesTest } from './storiesTesting';
+import { cacheList, openScreen, usageEvents } from '../../testing/screenTesting';
+import { findStoryButton, setUpStoriesTest } from '../../testing/storiesTesting';
 import { storyProgramsRoute } from './routes';
+import { stackWithArguments } from '../../testing/stack';
 
 const route: PageRoute = storyProgramsRoute();
 const shareYourStory = `${AppConfig.baseUrl}/stories-share-your-story.php`;
@@ -30,7 +31,7 @@ describe('the story programmes screen', () => {
   it('opens the stories list filtered by the tapped programme', async () => {
     const navigator = await openScreen(route);
     await userEvent.click(await screen.findByRole('button', { name: 'Computer Science (2)' }));
-    expect(stackOf(navigator).at(-1)).toEqual({ screen: 'StoriesScreen', arguments: { programId: 44 } });
+    expect(stackWithArguments(navigator).at(-1)).toEqual(['StoriesScreen', { programId: 44 }]);
     expect(await findStoryButton('Ann Lee')).toBeVisible();
     expect(screen.queryByRole('article', { name: 'Joanne Smith' })).toBeNull();
   });

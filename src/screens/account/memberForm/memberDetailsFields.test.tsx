@@ -13,7 +13,7 @@ import {
   openAccountScreen,
   setUpAccountTest,
   type AccountTest,
-} from './testKit';
+} from '../../../testing/accountTesting';
 import { useMemberDetails } from './useMemberDetails';
 
 let test: AccountTest;

@@ -1,9 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { ApiDataCache } from '../../class/apiDataCache';
-import type { JsonValue } from '../../class/orderedJson';
-import { fakeResponse, installFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { createNavigator, NavigatorHost, type PageRoute, type StackNavigator } from '../../toolkit/navigator';
-import { hideCurrentSnackBar } from '../../toolkit/snackBar';
+import { ApiDataCache } from '../class/apiDataCache';
+import type { JsonValue } from '../class/orderedJson';
+import { fakeResponse, installFakePlatform, type FakePlatform } from '../platform/fakes';
+import {
+  createNavigator,
+  NavigatorHost,
+  type PageRoute,
+  type RouteTable,
+  type StackNavigator,
+} from '../toolkit/navigator';
+import { hideCurrentSnackBar } from '../toolkit/snackBar';
 
 class NoObserver {
   observe(): void {}
@@ -64,24 +70,30 @@ export function cacheList(name: string, records: JsonValue[]): void {
   ApiDataCache._data.set(name, records);
 }
 
+/** The routes a screen may reach by name and the navigator to use (a fresh one unless given). */
+export interface HostOptions {
+  routes?: RouteTable;
+  navigator?: StackNavigator;
+}
+
+/** Renders a navigator host with `first` as its first screen. */
+export function renderHost(first: PageRoute, options: HostOptions = {}): StackNavigator {
+  const navigator = options.navigator ?? createNavigator();
+  render(
+    <NavigatorHost routes={options.routes ?? {}} home={first} navigator={navigator} backButton={false} />,
+  );
+  return navigator;
+}
+
 const blank: PageRoute = { screen: 'HomeScreen', build: () => null };
 
 /** Opens the route above a blank first screen, as a push from another screen does. */
-export async function openScreen(route: PageRoute): Promise<StackNavigator> {
-  const navigator = createNavigator();
-  render(<NavigatorHost routes={{}} home={blank} navigator={navigator} backButton={false} />);
+export async function openScreen(route: PageRoute, options: HostOptions = {}): Promise<StackNavigator> {
+  const navigator = renderHost(blank, options);
   await act(async () => {
     void navigator.push(route);
   });
   return navigator;
-}
-
-/** The screens on the stack, bottom first, with their arguments. */
-export function stackOf(navigator: StackNavigator): { screen: string; arguments: Record<string, unknown> }[] {
-  return navigator.getView().entries.map((entry) => ({
-    screen: entry.context.screen,
-    arguments: { ...entry.context.arguments },
-  }));
 }
 
 /** The usage events sent so far: name and details. */

@@ -1,17 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { ApiDataCache } from '../../class/apiDataCache';
-import { ConnectionStatus } from '../../class/connectionStatus';
-import type { JsonValue } from '../../class/orderedJson';
-import { fakeResponse, type FakeHttpRequest, type FakePlatform } from '../../platform/fakes';
-import {
-  createNavigator,
-  NavigatorHost,
-  type PageRoute,
-  type RouteTable,
-  type StackNavigator,
-} from '../../toolkit/navigator';
-import { hideCurrentSnackBar } from '../../toolkit/snackBar';
-import { setUpScreenTest } from './screenTesting';
+import { ApiDataCache } from '../class/apiDataCache';
+import { ConnectionStatus } from '../class/connectionStatus';
+import type { JsonValue } from '../class/orderedJson';
+import { fakeResponse, type FakeHttpRequest, type FakePlatform } from '../platform/fakes';
+import type { PageRoute, RouteTable, StackNavigator } from '../toolkit/navigator';
+import { hideCurrentSnackBar } from '../toolkit/snackBar';
+import { openScreen, setUpScreenTest } from './screenTesting';
 
 export { cacheList, openScreen, usageEvents } from './screenTesting';
 
@@ -72,24 +65,9 @@ function standInRoutes(names: readonly string[]): RouteTable {
 }
 
 /** Opens the route above a blank first screen, with stand-ins for the named routes it may push. */
-export async function openScreenWithRoutes(
+export function openScreenWithRoutes(
   route: PageRoute,
   names: readonly string[] = [],
 ): Promise<StackNavigator> {
-  const navigator = createNavigator();
-  const blank: PageRoute = { screen: 'HomeScreen', build: () => null };
-  render(
-    <NavigatorHost routes={standInRoutes(names)} home={blank} navigator={navigator} backButton={false} />,
-  );
-  await act(async () => {
-    void navigator.push(route);
-  });
-  return navigator;
-}
-
-/** The routes on the stack, bottom first: the route name of a named route, else the screen and its arguments. */
-export function stackOf(navigator: StackNavigator): (string | [string, Record<string, unknown>])[] {
-  return navigator
-    .getView()
-    .entries.map(({ context }) => context.name ?? [context.screen, { ...context.arguments }]);
+  return openScreen(route, { routes: standInRoutes(names) });
 }

@@ -2,20 +2,19 @@
  * What the tests of the account screens share: fake devices, a navigator of their own, the server tables in
  * the cache and a service that answers per command. Imported by tests only.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApiDataCache } from '../../../class/apiDataCache';
-import { ConnectionStatus } from '../../../class/connectionStatus';
-import { parseOrdered, type JsonObject } from '../../../class/orderedJson';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ApiDataCache } from '../class/apiDataCache';
+import { ConnectionStatus } from '../class/connectionStatus';
+import { parseOrdered, type JsonObject } from '../class/orderedJson';
 import {
   fakeResponse,
   installFakePlatform,
   type FakeHttpRequest,
   type FakePlatform,
-} from '../../../platform/fakes';
-import type { HttpResponse } from '../../../platform/http';
-import { NavigatorHost } from '../../../toolkit/navigator/navigatorHost';
-import { createNavigator, type StackNavigator } from '../../../toolkit/navigator/stackNavigator';
-import type { PageRoute, RouteTable } from '../../../toolkit/navigator/types';
+} from '../platform/fakes';
+import type { HttpResponse } from '../platform/http';
+import { createNavigator, type PageRoute, type RouteTable, type StackNavigator } from '../toolkit/navigator';
+import { renderHost } from './screenTesting';
 
 export { fakeResponse };
 
@@ -96,17 +95,9 @@ export function openAccountScreen(
   route: PageRoute,
   options: { routes?: RouteTable; below?: PageRoute } = {},
 ): void {
-  const routes = { ...markerRoutes, ...options.routes };
-  render(
-    <NavigatorHost routes={routes} home={options.below ?? route} navigator={navigator} backButton={false} />,
-  );
   const { below } = options;
+  renderHost(below ?? route, { routes: { ...markerRoutes, ...options.routes }, navigator });
   if (below) act(() => void navigator.push(route));
-}
-
-/** The stack from the bottom: route names, or screen names for screens built directly. */
-export function stackOf({ navigator }: AccountTest): string[] {
-  return navigator.getView().entries.map((entry) => entry.context.name ?? entry.context.screen);
 }
 
 /** Answers each command with its own answer; an answer given as a function is asked each time. */

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
-import { ApiDataCache } from '../../class/apiDataCache';
-import type { JsonObject, JsonValue } from '../../class/orderedJson';
-import type { FakePlatform } from '../../platform/fakes';
-import { cacheList, setUpScreenTest } from '../shared/screenTesting';
+import { ApiDataCache } from '../class/apiDataCache';
+import type { JsonObject, JsonValue } from '../class/orderedJson';
+import type { FakePlatform } from '../platform/fakes';
+import { cacheList, setUpScreenTest } from './screenTesting';
 
 export const storyTexts: JsonObject = {
   'Menu-stories': 'Alumni Stories',
