@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fieldOf, serviceBase } from './support/service';
+import { fieldOf, serviceBase, type ServiceControl } from './support/service';
 import { demoMember, expect, test } from './support/fixtures';
 
 const SLOW = { timeout: 15_000 };
@@ -61,12 +61,9 @@ test('a contest opened from the bottom bar is answered, entered, and found enter
 });
 
 /** The contests the service holds an entry of for a member, from its state rather than from an answer. */
-async function enteredContests(memberId: number): Promise<number[]> {
-  const response = await fetch(`${serviceBase}/__control/members`);
-  const { members } = (await response.json()) as {
-    members: { nId: number; contestEntries: { id: number }[] }[];
-  };
-  return members.find((member) => member.nId === memberId)?.contestEntries.map((entry) => entry.id) ?? [];
+async function enteredContests(service: ServiceControl, memberId: number): Promise<number[]> {
+  const member = (await service.members()).find((candidate) => candidate.nId === memberId);
+  return member?.contestEntries.map((entry) => entry.id) ?? [];
 }
 
 test('a refused entry says so, keeps the form, leaves no entry behind and can be sent again', async ({
@@ -84,7 +81,7 @@ test('a refused entry says so, keeps the form, leaves no entry behind and can be
 
   await expect(page.getByText('DB_BUSY')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Entry Received' })).toHaveCount(0);
-  expect(await enteredContests(1042)).not.toContain(401);
+  expect(await enteredContests(service, 1042)).not.toContain(401);
 
   await expect(enter).toBeEnabled();
   // The message stands over the foot of the form until it goes by itself; a pointer resting on it would hold it.
@@ -92,7 +89,7 @@ test('a refused entry says so, keeps the form, leaves no entry behind and can be
   await expect(page.getByText('DB_BUSY')).toBeHidden({ timeout: 10_000 });
   await enter.click();
   await expect(page.getByRole('heading', { name: 'Entry Received' })).toBeVisible();
-  expect(await enteredContests(1042)).toContain(401);
+  expect(await enteredContests(service, 1042)).toContain(401);
 });
 
 test('sharing an entered contest earns a bonus entry and opens the share page', async ({ page, service }) => {

@@ -22,6 +22,12 @@ const config = loadConfig();
 export const serviceBase = `http://127.0.0.1:${config.port}`;
 export const demoLogin = { email: config.demoEmail, password: config.demoPassword };
 
+/** What a test reads of one member in the service's state. */
+export interface ServiceMember {
+  nId: number;
+  contestEntries: { id: number }[];
+}
+
 export class ServiceControl {
   constructor(private readonly base: string = serviceBase) {}
 
@@ -33,6 +39,13 @@ export class ServiceControl {
   /** Changes the scenario in force, keeping the member state. */
   async setScenario(change: ScenarioChange): Promise<Scenario> {
     return ((await this.post('/__control/scenario', change)) as { scenario: Scenario }).scenario;
+  }
+
+  /** The service's member state (passwords hidden): what the commands left behind, rather than what they answered. */
+  async members(): Promise<ServiceMember[]> {
+    const response = await fetch(`${this.base}/__control/members`);
+    if (!response.ok) throw new Error(`The service's member state answered ${response.status}`);
+    return ((await response.json()) as { members: ServiceMember[] }).members;
   }
 
   async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
