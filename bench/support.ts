@@ -1,6 +1,6 @@
 /**
  * What every benchmark needs: the development service with the large data set, a release build of the app
- * pointed at it and served by a preview server, and Chromium on a Pixel 7 profile with the CPU slowed fourfold
+ * pointed at it and served by a preview server (one for each build compared), and Chromium on a Pixel 7 profile with the CPU slowed fourfold
  * (a mid-range phone). Figures are printed as one table per benchmark.
  */
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
@@ -58,9 +58,14 @@ function freePort(): Promise<number> {
 const children: ChildProcess[] = [];
 
 /** Starts a command in a process group of its own, so that stopping it also stops what it started. */
-function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
+function start(
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  cwd: string = projectRoot,
+): ChildProcess {
   const child = spawn(command, args, {
-    cwd: projectRoot,
+    cwd,
     env: { ...process.env, ...env },
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -103,16 +108,60 @@ function chromiumPath(): string {
   }
 }
 
+/** A tree of the app's sources to build and measure, named as the figures show it. */
+export interface BenchBuild {
+  label: string;
+  /** The directory of its sources: the project itself, or a checkout of another revision beside it. */
+  root: string;
+}
+
+/** The project as it stands in its working tree. */
+export const WORKING_TREE: BenchBuild = { label: 'working tree', root: projectRoot };
+
+/** Builds the sources of `build` for the service into a directory of their own and serves them on a port. */
+async function buildAndServe(build: BenchBuild, serviceBase: string, buildDir: string): Promise<string> {
+  const previewPort = await freePort();
+  console.log(`Building the release app (${build.label}) for ${serviceBase} ...`);
+  // The build has an output directory of its own, so another build of this project running meanwhile is no
+  // reason to stop.
+  execSync(`${bin('vite')} build --outDir ${buildDir} --emptyOutDir --logLevel error --bypass-lock`, {
+    cwd: build.root,
+    env: { ...process.env, VITE_SERVICE_BASE: serviceBase },
+    stdio: 'inherit',
+  });
+  const appUrl = `http://127.0.0.1:${previewPort}/`;
+  // Other previews of this project may be running (end-to-end tests): this one has its own port.
+  start(
+    bin('vite'),
+    [
+      'preview',
+      '--outDir',
+      buildDir,
+      '--port',
+      String(previewPort),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
+    { VITE_SERVICE_BASE: serviceBase },
+    build.root,
+  );
+  await waitForAnswer(appUrl, 'The preview server');
+  return appUrl;
+}
+
 /**
- * Starts service, build, preview and browser; `run` gets the environment, and everything is stopped afterwards,
- * also when `run` fails.
+ * Starts the service, one build and preview for each of `builds`, and one browser they share; `run` gets an
+ * environment for each build, in their order, and everything is stopped afterwards, also when `run` fails.
  */
-export async function withBenchEnvironment<T>(
-  run: (environment: BenchEnvironment) => Promise<T>,
+export async function withBenchEnvironments<T>(
+  builds: readonly BenchBuild[],
+  run: (environments: BenchEnvironment[]) => Promise<T>,
 ): Promise<T> {
-  const [servicePort, previewPort] = [await freePort(), await freePort()];
+  const servicePort = await freePort();
   const serviceBase = `http://127.0.0.1:${servicePort}`;
-  const buildDir = mkdtempSync(join(tmpdir(), 'brimholt-bench-'));
+  const buildDirs = builds.map(() => mkdtempSync(join(tmpdir(), 'brimholt-bench-')));
   let browser: Browser | null = null;
   process.once('SIGINT', () => {
     stopAll();
@@ -123,66 +172,48 @@ export async function withBenchEnvironment<T>(
       SERVICE_PORT: String(servicePort),
       VITE_SERVICE_BASE: serviceBase,
     });
-    console.log(`Building the release app for ${serviceBase} ...`);
-    // The build has an output directory of its own, so another build of this project running meanwhile is no
-    // reason to stop.
-    execSync(`${bin('vite')} build --outDir ${buildDir} --emptyOutDir --logLevel error --bypass-lock`, {
-      cwd: projectRoot,
-      env: { ...process.env, VITE_SERVICE_BASE: serviceBase },
-      stdio: 'inherit',
-    });
-    const appUrl = `http://127.0.0.1:${previewPort}/`;
-    // Other previews of this project may be running (end-to-end tests): this one has its own port.
-    start(
-      bin('vite'),
-      [
-        'preview',
-        '--outDir',
-        buildDir,
-        '--port',
-        String(previewPort),
-        '--strictPort',
-        '--host',
-        '127.0.0.1',
-        '--bypass-lock',
-      ],
-      { VITE_SERVICE_BASE: serviceBase },
-    );
+    const appUrls: string[] = [];
+    for (const [index, build] of builds.entries()) {
+      appUrls.push(await buildAndServe(build, serviceBase, buildDirs[index]!));
+    }
     await waitForAnswer(`${serviceBase}/__control/scenario`, 'The development service');
-    await waitForAnswer(appUrl, 'The preview server');
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
     const launched = browser;
-    return await run({
-      serviceBase,
-      appUrl,
-      buildDir,
-      async newPage() {
-        const context = await launched.newContext({ ...devices['Pixel 7'] });
-        // The bench files run through a transpiler that wraps named functions in a "__name" helper; functions
-        // handed to the page carry the call with them, so the page gets a helper that changes nothing.
-        await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        return { context, page };
-      },
-      async setScenario(change) {
-        const response = await fetch(`${serviceBase}/__control/scenario`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(change),
-        });
-        if (!response.ok) throw new Error(`The scenario was refused: ${await response.text()}`);
-      },
-    });
+    const setScenario = async (change: Record<string, unknown>) => {
+      const response = await fetch(`${serviceBase}/__control/scenario`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(change),
+      });
+      if (!response.ok) throw new Error(`The scenario was refused: ${await response.text()}`);
+    };
+    const newPage = async () => {
+      const context = await launched.newContext({ ...devices['Pixel 7'] });
+      // The bench files run through a transpiler that wraps named functions in a "__name" helper; functions
+      // handed to the page carry the call with them, so the page gets a helper that changes nothing.
+      await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return { context, page };
+    };
+    return await run(
+      appUrls.map((appUrl, index) => ({
+        serviceBase,
+        appUrl,
+        buildDir: buildDirs[index]!,
+        newPage,
+        setScenario,
+      })),
+    );
   } finally {
     await browser?.close();
     stopAll();
-    rmSync(buildDir, { recursive: true, force: true });
+    for (const buildDir of buildDirs) rmSync(buildDir, { recursive: true, force: true });
   }
 }
 
