@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Email from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
@@ -142,51 +143,52 @@ export function LoginScreen({
           <Box sx={{ padding: '16px 0' }}>
             <HeadingWithLines title="Or" color={appColors.black} />
           </Box>
-          <Box component="form" {...form.formElement()} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <TextField
-              label="Email Address"
-              placeholder="Enter your email address."
-              type="email"
-              autoComplete="username"
-              fullWidth
-              {...form.textField('email')}
-              slotProps={{
-                htmlInput: { inputMode: 'email', autoCapitalize: 'none' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Email />
-                    </InputAdornment>
-                  ),
-                },
-              }}
+          <Stack spacing="10px" useFlexGap>
+            <Stack component="form" {...form.formElement()} spacing="20px" useFlexGap>
+              <Stack spacing="12px" useFlexGap>
+                <TextField
+                  label="Email Address"
+                  placeholder="Enter your email address."
+                  type="email"
+                  autoComplete="username"
+                  fullWidth
+                  {...form.textField('email')}
+                  slotProps={{
+                    htmlInput: { inputMode: 'email', autoCapitalize: 'none' },
+                    input: {
+                      startAdornment: (
+                        <InputAdornment position="start">
+                          <Email />
+                        </InputAdornment>
+                      ),
+                    },
+                  }}
+                />
+                <TextField
+                  label="Password"
+                  placeholder="Enter your email password."
+                  type="password"
+                  autoComplete="current-password"
+                  fullWidth
+                  {...form.textField('password')}
+                  slotProps={{
+                    input: {
+                      startAdornment: (
+                        <InputAdornment position="start">
+                          <Lock />
+                        </InputAdornment>
+                      ),
+                    },
+                  }}
+                />
+              </Stack>
+              <SubmitButton label="Login" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
+            </Stack>
+            <SecondaryButton
+              label="Forgot Password"
+              onPressed={() => void context.navigator.push(forgotPasswordRoute(savedEmail))}
             />
-            <Box sx={{ height: 12 }} />
-            <TextField
-              label="Password"
-              placeholder="Enter your email password."
-              type="password"
-              autoComplete="current-password"
-              fullWidth
-              {...form.textField('password')}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Lock />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-            <Box sx={{ height: 20 }} />
-            <SubmitButton label="Login" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
-          </Box>
-          <Box sx={{ height: 10 }} />
-          <SecondaryButton
-            label="Forgot Password"
-            onPressed={() => void context.navigator.push(forgotPasswordRoute(savedEmail))}
-          />
+          </Stack>
         </Box>
         <FooterLine texts={texts} />
       </Box>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { API } from '../../class/api';
 import { ApiDataCache } from '../../class/apiDataCache';
@@ -66,25 +66,27 @@ export function ProfilePasswordScreen() {
       texts={texts}
       form={form.formElement()}
     >
-      <TextField
-        label="New Password"
-        type="password"
-        autoComplete="new-password"
-        fullWidth
-        {...form.textField('password')}
-        slotProps={passwordInput}
-      />
-      <Box sx={{ height: 12 }} />
-      <TextField
-        label="Confirm Password"
-        type="password"
-        autoComplete="new-password"
-        fullWidth
-        {...form.textField('confirmation')}
-        slotProps={passwordInput}
-      />
-      <Box sx={{ height: 20 }} />
-      <SubmitButton label="Save" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
+      <Stack spacing="20px" useFlexGap>
+        <Stack spacing="12px" useFlexGap>
+          <TextField
+            label="New Password"
+            type="password"
+            autoComplete="new-password"
+            fullWidth
+            {...form.textField('password')}
+            slotProps={passwordInput}
+          />
+          <TextField
+            label="Confirm Password"
+            type="password"
+            autoComplete="new-password"
+            fullWidth
+            {...form.textField('confirmation')}
+            slotProps={passwordInput}
+          />
+        </Stack>
+        <SubmitButton label="Save" busy={form.isLoading} onPressed={() => form.requestSubmit()} />
+      </Stack>
     </AccountFormFrame>
   );
 }

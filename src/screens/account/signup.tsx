@@ -173,31 +173,28 @@ export function SignupScreen({ signupMemberRoute, signupPendingRoute }: SignupRo
         <Box sx={{ position: 'relative', padding: '12px' }}>
           <Box sx={{ backgroundColor: appColors.white, padding: '16px', maxWidth: 600, mx: 'auto' }}>
             <HtmlView html={serverText(texts, 'Signup-intro')} />
-            <Box
-              sx={{
-                backgroundColor: appColors.lightGrey,
-                padding: '20px',
-                marginTop: '10px',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
+            <Stack
+              spacing="20px"
+              useFlexGap
+              sx={{ backgroundColor: appColors.lightGrey, padding: '20px', marginTop: '10px' }}
             >
-              <HeadingWithLines title={serverText(texts, 'Signup-option-1')} color={appColors.black} />
-              <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0 16px' }}>
-                {serverText(texts, 'Signup-option-1-title')}
-              </Box>
-              <TextField
-                fullWidth
-                label={serverText(texts, 'Label-nstudentid')}
-                autoComplete="off"
-                {...form.textField('studentId')}
-              />
-              <Box sx={{ fontSize: 16, margin: '14px 0 8px' }}>{serverText(texts, 'Label-dtdob')}</Box>
-              <DateOfBirthInputs
-                binding={(part) => form.textField(part)}
-                error={showDateError ? serverText(texts, 'Form-date-err') : null}
-              />
-              <Box sx={{ height: 20 }} />
+              <Stack>
+                <HeadingWithLines title={serverText(texts, 'Signup-option-1')} color={appColors.black} />
+                <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0 16px' }}>
+                  {serverText(texts, 'Signup-option-1-title')}
+                </Box>
+                <TextField
+                  fullWidth
+                  label={serverText(texts, 'Label-nstudentid')}
+                  autoComplete="off"
+                  {...form.textField('studentId')}
+                />
+                <Box sx={{ fontSize: 16, margin: '14px 0 8px' }}>{serverText(texts, 'Label-dtdob')}</Box>
+                <DateOfBirthInputs
+                  binding={(part) => form.textField(part)}
+                  error={showDateError ? serverText(texts, 'Form-date-err') : null}
+                />
+              </Stack>
               <SubmitButton
                 label="Continue"
                 busy={form.isLoading}
@@ -206,7 +203,7 @@ export function SignupScreen({ signupMemberRoute, signupPendingRoute }: SignupRo
                   formProcess();
                 }}
               />
-            </Box>
+            </Stack>
             <Box sx={{ padding: '20px 0 0', display: 'flex', flexDirection: 'column' }}>
               <HeadingWithLines title={serverText(texts, 'Signup-option-2')} color={appColors.black} />
               <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: '10px 0' }}>

@@ -62,11 +62,10 @@ function EventCard({ event }: { event: ServiceRecord }) {
         <EventDate date={textOf(event, 'dtLaunch')} label="Start Date" />
         <EventDate date={textOf(event, 'dtExpire')} label="End Date" />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '10px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', margin: '10px 0' }}>
         <EventInfoButton event={event} />
         <EventInterestedButton event={event} />
       </Box>
-      <Box aria-hidden sx={{ height: 10 }} />
     </ContentCard>
   );
 }

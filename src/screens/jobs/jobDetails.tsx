@@ -41,8 +41,7 @@ export default function JobDetailsScreen({ jobId }: { jobId: number }) {
   return (
     <ScreenFrame title={shownText(job, 'sTitle')} centerTitle navIndex={4}>
       {logo !== null && <ServicePicture url={logo} height={180} fit="contain" />}
-      <Box sx={{ height: 15 }} />
-      <Box sx={{ padding: '0 16px 10px' }}>
+      <Box sx={{ padding: '15px 16px 10px' }}>
         <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, margin: '0 0 4px' }}>
           {shownText(job, 'sTitle').toUpperCase()}
         </Box>

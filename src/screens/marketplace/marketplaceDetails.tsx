@@ -144,26 +144,23 @@ function BusinessOfferText({
 
   const about = textOf(business, 'tBusinessInfo');
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', padding: '15px 0' }}>
+    <Stack sx={{ padding: '15px 0' }}>
       {about !== null && about !== '' && (
-        <>
-          <Box sx={{ height: 20 }} />
-          <Box sx={{ backgroundColor: appColors.black, padding: '16px' }}>
-            <Box sx={{ fontSize: 18, color: appColors.mutedText }}>ABOUT US</Box>
-            <HtmlView html={about} styles={AppStyles.BusinessInfoStyle} onLinkTap={openWebAddress} />
-          </Box>
-        </>
+        <Box sx={{ backgroundColor: appColors.black, padding: '16px', marginTop: '20px' }}>
+          <Box sx={{ fontSize: 18, color: appColors.mutedText }}>ABOUT US</Box>
+          <HtmlView html={about} styles={AppStyles.BusinessInfoStyle} onLinkTap={openWebAddress} />
+        </Box>
       )}
       <ContactPanel business={business} tracked={tracked} marketplaceMapRoute={marketplaceMapRoute} />
-      <Box sx={{ height: 10 }} />
-      <SocialLinks business={business} tracked={tracked} />
-      <Box sx={{ height: 10 }} />
-      <Box sx={{ height: 20 }} />
-      <Stack spacing="20px" useFlexGap>
-        <HeadingWithLinesMargin title="Share This Story" margin={0} />
-        <ShareGlyphs onShare={share} />
+      {/* The 10 under the contact panel and the 30 above the share heading stand with or without the panel and
+          the social row. */}
+      <Stack sx={{ paddingTop: '10px' }}>
+        <SocialLinks business={business} tracked={tracked} />
+        <Stack spacing="20px" useFlexGap sx={{ padding: '30px 0 32px' }}>
+          <HeadingWithLinesMargin title="Share This Story" margin={0} />
+          <ShareGlyphs onShare={share} />
+        </Stack>
       </Stack>
-      <Box sx={{ height: 32 }} />
       {perkId !== null && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <PrimaryButton
@@ -174,7 +171,7 @@ function BusinessOfferText({
           />
         </Box>
       )}
-    </Box>
+    </Stack>
   );
 }
 
@@ -202,24 +199,23 @@ function ContactPanel({
   const website = textOf(business, 'sBusinessWebUrl');
   return (
     <Box sx={{ display: 'flex', backgroundColor: appColors.lightGrey, padding: '16px', marginTop: '10px' }}>
-      <Box sx={{ flex: 9, minWidth: 0, fontSize: 16, color: appColors.black, overflowWrap: 'anywhere' }}>
-        {has.address && <Box>{shownText(business, 'sBusinessAddress')}</Box>}
-        {second !== '' && <Box sx={{ marginTop: '2px' }}>{second}</Box>}
-        <Box sx={{ height: 25 }} />
-        {has.phone && <Box>{DisplayFormat.phone(textOf(business, 'sBusinessPhone'))}</Box>}
-        {has.email && (
-          <>
-            <Box sx={{ height: 25 }} />
-            <Box>{shownText(business, 'sBusinessEmail')}</Box>
-          </>
-        )}
-        {has.web && (
-          <>
-            <Box sx={{ height: 25 }} />
-            <Box>{webHost(website)}</Box>
-          </>
-        )}
-      </Box>
+      <Stack
+        spacing="25px"
+        useFlexGap
+        sx={{ flex: 9, minWidth: 0, fontSize: 16, color: appColors.black, overflowWrap: 'anywhere' }}
+      >
+        <Box>
+          {has.address && <Box>{shownText(business, 'sBusinessAddress')}</Box>}
+          {second !== '' && <Box sx={{ marginTop: '2px' }}>{second}</Box>}
+        </Box>
+        {/* 25 above the e-mail and the web lines each, also when no phone line stands between them and the
+            address. */}
+        <Box>
+          {has.phone && <Box>{DisplayFormat.phone(textOf(business, 'sBusinessPhone'))}</Box>}
+          {has.email && <Box sx={{ marginTop: '25px' }}>{shownText(business, 'sBusinessEmail')}</Box>}
+          {has.web && <Box sx={{ marginTop: '25px' }}>{webHost(website)}</Box>}
+        </Box>
+      </Stack>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {hasCoordinates(business) && (
           <PanelAction

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
+import Stack from '@mui/material/Stack';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Event from '@mui/icons-material/Event';
 import Newspaper from '@mui/icons-material/Newspaper';
@@ -95,37 +96,41 @@ export default function MoreScreen() {
       <Box sx={{ position: 'relative', height: '100%' }}>
         <ScreenFrame title="More" centerTitle navIndex={4} background="transparent">
           <Box sx={{ margin: '20px' }}>
-            {tiles.map((tile) => (
-              <Box key={tile.name}>
-                {tile.name !== 'news' && <Box sx={{ height: 20 }} />}
-                <MoreTile
-                  title={serverText(texts, tile.titleKey)}
-                  leading={SECTION_ICONS[tile.name]}
-                  trailing={<ChevronRight sx={{ fontSize: 42, color: appColors.black }} />}
-                  onTap={() => openSection(tile.name, settings, context)}
-                />
-              </Box>
-            ))}
-            {tiles.length > 0 && <Box sx={{ height: 30 }} />}
+            {tiles.length > 0 && (
+              // Every tile has 20 above it but the news tile, which is the first whenever it shows.
+              <Stack
+                spacing="20px"
+                useFlexGap
+                sx={{ paddingTop: tiles[0]?.name === 'news' ? 0 : '20px', paddingBottom: '30px' }}
+              >
+                {tiles.map((tile) => (
+                  <MoreTile
+                    key={tile.name}
+                    title={serverText(texts, tile.titleKey)}
+                    leading={SECTION_ICONS[tile.name]}
+                    trailing={<ChevronRight sx={{ fontSize: 42, color: appColors.black }} />}
+                    onTap={() => openSection(tile.name, settings, context)}
+                  />
+                ))}
+              </Stack>
+            )}
             {links.length > 0 && (
-              <>
+              <Stack spacing="20px" useFlexGap>
                 <Box sx={{ padding: '10px 0' }}>
                   <HeadingWithLines
                     title={serverText(texts, 'More-external-title')}
                     color={appColors.white}
                   />
                 </Box>
-                <Box sx={{ height: 20 }} />
                 {links.map((link, index) => (
-                  <Box key={index} sx={{ marginBottom: '20px' }}>
-                    <MoreTile
-                      title={link.sButtonText}
-                      trailing={<FaIcon codePoint={0xf08e} set="solid" size={24} color={appColors.black} />}
-                      onTap={() => openLink(link, context)}
-                    />
-                  </Box>
+                  <MoreTile
+                    key={index}
+                    title={link.sButtonText}
+                    trailing={<FaIcon codePoint={0xf08e} set="solid" size={24} color={appColors.black} />}
+                    onTap={() => openLink(link, context)}
+                  />
                 ))}
-              </>
+              </Stack>
             )}
           </Box>
         </ScreenFrame>

@@ -53,7 +53,7 @@ export default function NewsDetailsScreen({ newsId }: { newsId: number }) {
         <Box>{shownText(item, 'sExcerpt')}</Box>
       </Box>
       <Box sx={{ textAlign: 'right', padding: '10px 16px 0' }}>{shownText(item, 'dtLaunch')}</Box>
-      <Stack spacing="20px" useFlexGap>
+      <Stack spacing="20px" useFlexGap sx={{ paddingBottom: '30px' }}>
         <Box sx={{ padding: '0 16px' }}>
           <HtmlView
             html={shownText(item, 'tArticle')}
@@ -64,7 +64,6 @@ export default function NewsDetailsScreen({ newsId }: { newsId: number }) {
         <HeadingWithLinesMargin title="Share This Article" margin={0} />
         <ShareThisArticle item={item} />
       </Stack>
-      <Box sx={{ height: 30 }} />
     </ScreenFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Stack from '@mui/material/Stack';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { AppStyles } from '../../components/appStyles';
 import { appColors } from '../../components/appColors';
@@ -71,15 +72,18 @@ function LogoOrOfferImage({ perk }: { perk: ServiceRecord }) {
 
 function PerkOfferText({ perk }: { perk: ServiceRecord }) {
   return (
-    <Box sx={{ padding: '10px 16px' }}>
-      <Box component="h2" sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>
-        {shownText(perk, 'sTitle')}
+    <Stack spacing="30px" useFlexGap sx={{ padding: '10px 16px' }}>
+      <Box>
+        <Box component="h2" sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>
+          {shownText(perk, 'sTitle')}
+        </Box>
+        <Box sx={{ fontSize: 18, textAlign: 'center' }}>{shownText(perk, 'sShortDescription')}</Box>
       </Box>
-      <Box sx={{ fontSize: 18, textAlign: 'center' }}>{shownText(perk, 'sShortDescription')}</Box>
-      <Box sx={{ height: 30 }} />
-      <HeadingWithLines title="Offer Details" color={appColors.black} />
-      <HtmlView html={shownText(perk, 'tLegal')} styles={AppStyles.htmlStyle} onLinkTap={openWebAddress} />
-    </Box>
+      <Box>
+        <HeadingWithLines title="Offer Details" color={appColors.black} />
+        <HtmlView html={shownText(perk, 'tLegal')} styles={AppStyles.htmlStyle} onLinkTap={openWebAddress} />
+      </Box>
+    </Stack>
   );
 }
 

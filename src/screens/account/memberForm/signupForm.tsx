@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { ApiDataCache } from '../../../class/apiDataCache';
 import { serverText } from '../../../class/serverText';
 import { AccountAppBar, FormBox, RequiredFieldsLine } from '../../../components/accountFrame';
@@ -91,17 +92,20 @@ export function SignupForm({ kind, member, continueLog, send }: SignupFormProps)
             <HtmlView html={serverText(texts, keys.intro)} />
             <RequiredFieldsLine />
             <FormBox form={form.formElement()}>
-              <MemberDetailsFields details={details} showDateError={showDateError} />
-              <SignupConsents details={details} />
-              <Box sx={{ height: 20 }} />
-              <SubmitButton
-                label="Continue"
-                busy={form.isLoading}
-                onPressed={() => {
-                  log(continueLog);
-                  form.requestSubmit();
-                }}
-              />
+              <Stack spacing="20px" useFlexGap>
+                <Stack>
+                  <MemberDetailsFields details={details} showDateError={showDateError} />
+                  <SignupConsents details={details} />
+                </Stack>
+                <SubmitButton
+                  label="Continue"
+                  busy={form.isLoading}
+                  onPressed={() => {
+                    log(continueLog);
+                    form.requestSubmit();
+                  }}
+                />
+              </Stack>
             </FormBox>
             <FooterLine texts={texts} />
           </Box>
