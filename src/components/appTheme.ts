@@ -20,8 +20,8 @@ const fieldBorder = { borderColor: appColors.black, borderWidth: 1 };
  *   and plain `style` objects for the rows' parts that vary, since `sx` works out a class for every element;
  * - the rounded or flat look of cards and panels, chosen by the service: CustomTheme;
  * - the service's HTML: the per-tag maps of AppStyles; font faces and sizes of text: resources/textStyles;
- * - space between the blocks of a column: a Stack's spacing where every gap of a run of blocks is the same; an
- *   empty box of that height where the gaps differ or depend on which blocks show.
+ * - space between the blocks of a column: a Stack's spacing, with a nested Stack for each group whose gaps
+ *   differ; a gap that stays when a block is missing is the padding or margin of the block beside it.
  */
 
 /**
