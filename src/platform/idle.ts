@@ -36,12 +36,3 @@ export function whenIdle(longestWaitMs = LONGEST_WAIT_MS): Promise<() => boolean
     }
   });
 }
-
-/** Visits the items from `start` on in the phone's idle moments, a slice at a time, so that no tap waits for it. */
-export function eachWhenIdle<T>(items: readonly T[], visit: (item: T) => void, start = 0): void {
-  void whenIdle().then((goOn) => {
-    let next = start;
-    while (next < items.length && goOn()) visit(items[next++]!);
-    if (next < items.length) eachWhenIdle(items, visit, next);
-  });
-}

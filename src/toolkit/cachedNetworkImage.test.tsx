@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform, type Platform } from '../platform';
-import { CachedNetworkImage, clearImageCache, preparePicture, removeImages } from './cachedNetworkImage';
+import { CachedNetworkImage, clearImageCache, removeImages } from './cachedNetworkImage';
 
 /** An image cache whose answers the test gives, one address at a time. */
 function scriptedCache() {
@@ -224,37 +224,6 @@ describe('CachedNetworkImage', () => {
       expect(screen.getByText('tag')).toBeInTheDocument();
       render(<CachedNetworkImage url={logo} width={60} height={60} alt="Logo" />);
       expect(screen.getByRole('img', { name: 'Logo' })).toHaveStyle({ backgroundImage: 'url("blob:logo")' });
-    });
-  });
-
-  describe('a picture readied ahead of its first showing', () => {
-    const logo = 'https://x.test/logo.png';
-    const showLogo = () =>
-      render(<CachedNetworkImage url={logo} placeholder={<span>tag</span>} width={60} height={60} />);
-
-    beforeEach(() => {
-      // The test page decodes nothing; the browser's decode settles once the picture can be drawn.
-      HTMLImageElement.prototype.decode = () => Promise.resolve();
-    });
-
-    it('shows at once, without the placeholder', async () => {
-      const readying = preparePicture(logo);
-      await images.answer(logo, 'blob:logo');
-      await readying;
-      showLogo();
-      expect(screen.queryByText('tag')).toBeNull();
-      expect(document.querySelector('span[aria-hidden]')).toHaveStyle({
-        backgroundImage: 'url("blob:logo")',
-      });
-    });
-
-    it('that could not be had shows the usual way', async () => {
-      HTMLImageElement.prototype.decode = () => Promise.reject(new Error('not a picture'));
-      const readying = preparePicture(logo);
-      await images.answer(logo, 'blob:broken');
-      await readying;
-      showLogo();
-      expect(screen.getByText('tag')).toBeInTheDocument();
     });
   });
 });

@@ -199,24 +199,6 @@ function rememberShown(url: string, src: string, image: HTMLImageElement): void 
   picturesOf(platform().imageCache).set(url, { src, ratio });
 }
 
-/**
- * Readies a picture to show at once, as one shown before does: taken from the cache (downloaded first when it is
- * missing) and decoded. A picture that cannot be had is only logged: it shows the usual way.
- */
-export async function preparePicture(url: string): Promise<void> {
-  const cache = platform().imageCache;
-  if (picturesOf(cache).has(url)) return;
-  try {
-    const src = await cache.resolve(url);
-    const image = new Image();
-    image.src = src;
-    await image.decode();
-    rememberShown(url, src, image);
-  } catch (error) {
-    log('CachedNetworkImage: ' + url + ' could not be readied: ' + String(error));
-  }
-}
-
 /** Downloads a picture into the cache ahead of its first showing; rejects when the download fails. */
 export function prefetchImage(url: string): Promise<void> {
   return platform().imageCache.prefetch(url);

@@ -101,6 +101,22 @@ describe('the sort bar', () => {
     expect(screen.getAllByText(/^Distance: \d+\.\dKM$/)).toHaveLength(2);
   });
 
+  it('"Distance" again after the phone has moved shows the new distances, also on cards that keep their place', async () => {
+    const distanceOf = (title: string) =>
+      within(screen.getByRole('button', { name: new RegExp(`^${title} `) })).queryByText(/^Distance: /)
+        ?.textContent;
+    await openList();
+    await userEvent.click(await screen.findByRole('button', { name: 'Sort By: Alphabetical' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Distance' }));
+    await waitFor(() => expect(distanceOf('Pasta Fresca')).toBe('Distance: 0.3KM'));
+    // A little further south: the same order, every distance longer.
+    fake.location.position = { ...campus, latitude: campus.latitude - 0.05 };
+    await userEvent.click(screen.getByRole('button', { name: 'Sort By: Distance' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Distance' }));
+    await waitFor(() => expect(distanceOf('Pasta Fresca')).toBe('Distance: 5.8KM'));
+    expect(cards()).toEqual(['Pasta Fresca', 'Golden Lotus', 'Adirondack Smokehouse']);
+  });
+
   it('names each card by all its lines as they show, the distance included', async () => {
     await openList();
     expect(cardButtons()).toHaveLength(3);

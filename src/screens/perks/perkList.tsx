@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { appColors } from '../../components/appColors';
@@ -16,27 +15,23 @@ import type { JsonObject } from '../../class/orderedJson';
 import { User } from '../../models/user';
 import { platform } from '../../platform';
 import { log } from '../../platform/log';
-import { preparePicture } from '../../toolkit/cachedNetworkImage';
-import { afterNextFrame, eachWhenIdle, whenIdle } from '../../platform/idle';
+import { afterNextFrame } from '../../platform/idle';
 import { useRouteContext, type PageRoute } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snackBar';
 import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
-import { useRowMeasurers } from '../shared/rowMeasurers';
-import { RowSlots } from '../shared/rowSlots';
 import { frameBodySize, ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { tapOnKey } from '../shared/tapKeys';
 import { EmptyListMessage } from '../shared/emptyListMessage';
-import { DIVIDER_HEIGHT, OfferRow, offerRowLook, type OfferRowLook } from '../shared/offerRow';
+import { OfferRow, offerRowLook, type OfferRowLook } from '../shared/offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
-import { cardHeights, SMALLEST_CARD_HEIGHT } from './list/perkCardHeight';
+import { cardHeights } from './list/perkCardHeight';
 import { perkRows } from './list/perkRows';
 import { PerkSorter } from './list/perkSorter';
 import {
   categoryTitle,
   distanceLine,
   perksInTitleOrder,
-  readPosition,
   SORT_BY_DISTANCE,
   SORT_BY_TITLE,
   sortPerks,
@@ -70,27 +65,6 @@ function openingState(categoryId: number) {
     menuTitle,
     emptyText: textOf(texts ?? {}, 'PerkList-no-offers') ?? '',
   };
-}
-
-/** How many rows can show in a list of the height before it is scrolled: as many of the smallest cards as fit. */
-function firstRowCount(listHeight: number): number {
-  return Math.ceil(listHeight / (SMALLEST_CARD_HEIGHT + DIVIDER_HEIGHT));
-}
-
-/**
- * Orders the perks of a list by title, readies the logos of its first rows and measures its cards ahead of its
- * first opening, in the phone's idle moments, so that the first opening is as quick as the next.
- */
-export function prepareOpening(categoryId: number): void {
-  void whenIdle().then(() => {
-    const { perks } = openingState(categoryId);
-    for (const perk of perks.slice(0, firstRowCount(frameBodySize().height))) {
-      const logo = perkLogo(perk);
-      if (logo !== null) void preparePicture(logo);
-    }
-    const heights = cardHeights(frameBodySize().width, offerRowLook().rounded);
-    eachWhenIdle(perks, (perk) => heights.of(perk, false));
-  });
 }
 
 /** The address of the perk's logo; null when it names none. */
@@ -140,12 +114,9 @@ function SortedPerks({
   const [sorter] = useState(
     () =>
       new PerkSorter(perks, User.fromSharedPrefs(), context, {
-        // A new order, most often the answer to a position fix the member waits for, is built at once rather than
-        // in a task of its own behind whatever else the page has queued. The order it already has is kept as it
-        // is: nothing to sort or build again.
-        showSort: (next) =>
-          flushSync(() => setOrder((current) => (current.sort === next ? current : { sort: next }))),
-        distancesChanged: () => flushSync(() => setOrder((current) => ({ ...current }))),
+        // The order it already has is kept as it is: nothing to sort or build again.
+        showSort: (next) => setOrder((current) => (current.sort === next ? current : { sort: next })),
+        distancesChanged: () => setOrder((current) => ({ ...current })),
         showSnackBar,
         showPermissionDialog: () => showLocationPermissionDialog(context),
       }),
@@ -171,8 +142,6 @@ function SortedPerks({
             if (context.mounted) setServiceStatus(enabled);
           });
         void sorter.checkSavedSort();
-        // Ahead of the first distance order, so that no tap waits for it.
-        eachWhenIdle(perks, readPosition);
       }),
     );
   }, [context, sorter, perks]);
@@ -360,56 +329,28 @@ const PerkListing = memo(function PerkListing({
   const context = useRouteContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [initialRect] = useState(frameBodySize);
-  /**
-   * The virtualizer takes the list's element only after the first frame: taking it reads the scroll position,
-   * which would make the browser lay out the new screen in the middle of the tap, and once more for its frame.
-   * A new list stands at its top, where the first rows are placed meanwhile.
-   */
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    afterNextFrame(() => setScrollElement(scrollRef.current));
-  }, []);
   const [look] = useState(offerRowLook);
   const [heights] = useState(() => cardHeights(initialRect.width, look.rounded));
   const rows = perkRows(perks, sort, heights);
-  /**
-   * The order whose first frame has been drawn: a new order shows only the rows that fit on the screen in its
-   * first frame, and those beyond the edge follow it.
-   */
-  const [drawnRows, setDrawnRows] = useState(rows);
-  useEffect(() => afterNextFrame(() => setDrawnRows(rows)), [rows]);
   // New functions make the virtualizer lay out every row again, so they change only with the order.
   const getItemKey = useCallback((index: number) => rows.keyAt(index), [rows]);
   const estimateSize = useCallback((index: number) => rows.sizeAt(index), [rows]);
   // The virtualizer's functions change with every scroll, so nothing built from them is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    // Until the first frame is drawn, only the rows that can show in it are laid out.
-    count: scrollElement ? perks.length : Math.min(perks.length, firstRowCount(initialRect.height)),
-    getScrollElement: () => scrollElement,
+    count: perks.length,
+    getScrollElement: () => scrollRef.current,
     estimateSize,
     measureElement: observedSize,
-    // The rows beyond the screen's edge follow the first frame of the list and of each new order.
-    overscan: scrollElement && drawnRows === rows ? 2 : 0,
+    overscan: 2,
     getItemKey,
     // The rows measured in one commit are laid out again once, together, rather than once per row.
     useFlushSync: false,
     // The first rows are built with the screen, before the list's own height is known: the screen's height
     // less the app bar and the bottom bar.
     initialRect,
-    // The rows' places and the list's height are written to the page directly: a row measured after layout, or
-    // a scroll within the rows already built, moves rows without building the list again.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
   });
   const [classes] = useState(() => rowClasses(look));
-  const [slots] = useState(() => new RowSlots<number>());
-  /**
-   * Rows keep their elements (React keys by slot), so that a new order or a scroll fills the rows already built
-   * instead of building new ones. A row that now shows another perk gets a new measuring callback, and so is
-   * measured again for that perk.
-   */
-  const measureRow = useRowMeasurers(virtualizer);
   const open = useCallback(
     (perk: ServiceRecord) => {
       log('Perks Tapped: ', shownText(perk, 'sTitle'));
@@ -420,22 +361,22 @@ const PerkListing = memo(function PerkListing({
   );
 
   const items = virtualizer.getVirtualItems();
-  const keys = slots.assign(items.map((item) => item.index));
 
   return (
     <div ref={scrollRef} className="perk-list">
-      <div ref={virtualizer.containerRef} className="perk-rows">
-        {items.map((item, at) => {
+      <div className="perk-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((item) => {
           const perk = perks[item.index];
           if (!perk) return null;
           return (
             <div
-              key={keys[at]}
+              key={item.key}
               data-index={item.index}
-              ref={measureRow(item.key)}
+              ref={virtualizer.measureElement}
               className={item.index === perks.length - 1 ? classes.last : classes.inner}
+              style={{ transform: `translateY(${item.start}px)` }}
             >
-              <PerkCard perk={perk} sort={sort} look={look} onOpen={open} />
+              <PerkCard perk={perk} distance={distanceLine(perk, sort)} look={look} onOpen={open} />
             </div>
           );
         })}
@@ -446,15 +387,18 @@ const PerkListing = memo(function PerkListing({
 
 interface PerkCardProps {
   perk: ServiceRecord;
-  sort: PerkSort;
+  /**
+   * The distance line, read from the record by the list: the distances are written into the records themselves,
+   * so a new distance leaves the record the same object.
+   */
+  distance: string | null;
   look: OfferRowLook;
   onOpen: (perk: ServiceRecord) => void;
 }
 
-/** One card; rebuilt only when its perk or the order changes, not on every scroll. */
-const PerkCard = memo(function PerkCard({ perk, sort, look, onOpen }: PerkCardProps) {
+/** One card; rebuilt only when its perk or its distance line changes, not on every scroll. */
+const PerkCard = memo(function PerkCard({ perk, distance, look, onOpen }: PerkCardProps) {
   const title = shownText(perk, 'sTitle');
-  const distance = distanceLine(perk, sort);
   return (
     <OfferRow look={look} logo={perkLogo(perk)} onTap={() => onOpen(perk)}>
       <div className="perk-title">{title}</div>

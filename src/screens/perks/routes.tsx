@@ -11,12 +11,9 @@ export function preparePerkCategories(): Promise<void> {
   return CategoriesScreen.preload().then(() => undefined);
 }
 
-/**
- * Readies the list of every perk, which the bottom bar opens when the service has no category screen: its code,
- * then, in idle moments, its order and the heights of its cards.
- */
+/** Fetches the code of the list of every perk, which the bottom bar opens when the service has no category screen. */
 export function preparePerkList(): Promise<void> {
-  return PerksScreen.preload().then((screen) => screen.prepareOpening(0));
+  return PerksScreen.preload().then(() => undefined);
 }
 
 /** The perk categories, the entry of the perks ("/perks"). */

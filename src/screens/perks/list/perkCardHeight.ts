@@ -23,9 +23,6 @@ const SMALL_LINE = 18;
 const SMALL_GLYPH = 5.6;
 const DESCRIPTION_MAX_LINES = 4;
 
-/** The height of the smallest card, with the space around it: a logo beside short lines. */
-export const SMALLEST_CARD_HEIGHT = PICTURE_HEIGHT + ROW_SPACE;
-
 /** An empty text takes no line. */
 function linesOf(text: string, glyph: number, width: number): number {
   return text === '' ? 0 : Math.max(1, Math.ceil((text.length * glyph) / width));

@@ -53,19 +53,6 @@ export function categoryTitle(
   return (category && textOf(category, 'sCat')) ?? NOT_FOUND_TITLE;
 }
 
-/** The positions of the perk records, read from their texts once: a record's coordinates never change. */
-const places = new WeakMap<ServiceRecord, Coordinates | null>();
-
-/** The perk's position, read from its texts the first time it is asked for. */
-export function readPosition(perk: ServiceRecord): Coordinates | null {
-  let place = places.get(perk);
-  if (place === undefined) {
-    place = positionOf(perk);
-    places.set(perk, place);
-  }
-  return place;
-}
-
 /** Counts the changes of the distances in the records: an order by distance holds until the next one. */
 let distancesVersion = 0;
 const distanceOrders = new WeakMap<readonly ServiceRecord[], { version: number; ordered: ServiceRecord[] }>();
@@ -88,7 +75,7 @@ export function calcPerkDistances(perks: readonly JsonObject[], member: Coordina
   if (last && last.version === distancesVersion && samePlace(last.member, member)) return false;
   const version = distancesVersion;
   for (const perk of perks) {
-    const place = member && perk['nLatitude'] != null ? readPosition(perk) : null;
+    const place = member && perk['nLatitude'] != null ? positionOf(perk) : null;
     const distance =
       place && member
         ? LatLng.getDistance(place.latitude, place.longitude, member.latitude, member.longitude)
@@ -116,37 +103,9 @@ function distanceOf(perk: ServiceRecord): number {
   return typeof distance === 'number' ? distance : NO_DISTANCE;
 }
 
-/** Where `key` would stand in `sorted`: the first place whose key is not below it. */
-function firstPlaceOf(sorted: Float64Array, key: number): number {
-  let low = 0;
-  let high = sorted.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (sorted[middle]! < key) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-/**
- * The perks by distance, nearest first. The distances are sorted as plain numbers, which the browser does
- * without calling back for each comparison; each perk then takes the next free place of its distance.
- */
+/** The perks by distance, nearest first; perks at the same distance keep their order. */
 function byDistance(perks: readonly ServiceRecord[]): ServiceRecord[] {
-  const count = perks.length;
-  const keys = new Float64Array(count);
-  for (let i = 0; i < count; i++) keys[i] = distanceOf(perks[i]!);
-  const sorted = keys.slice().sort();
-  /** The next free place of the distance that first stands at each place. */
-  const nextFree = new Int32Array(count).fill(-1);
-  const ordered = new Array<ServiceRecord>(count);
-  for (let i = 0; i < count; i++) {
-    const first = firstPlaceOf(sorted, keys[i]!);
-    const place = nextFree[first] === -1 ? first : nextFree[first]!;
-    nextFree[first] = place + 1;
-    ordered[place] = perks[i]!;
-  }
-  return ordered;
+  return [...perks].sort((a, b) => distanceOf(a) - distanceOf(b));
 }
 
 /** The title in lower case; a perk without one sorts as "". */
