@@ -7,7 +7,7 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { useVirtualizer, type Key, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { serverText } from '../../class/serverText';
 import { log } from '../../platform/log';
@@ -16,8 +16,6 @@ import { EmptyListMessage } from '../shared/emptyListMessage';
 import { idOf, type ServiceRecord } from '../shared/recordFields';
 import { frameBodySize, ScreenFrame } from '../shared/screenFrame';
 import { ScrollingColumn } from './scrollingColumn';
-import { useRowMeasurers } from '../shared/rowMeasurers';
-import { RowSlots } from '../shared/rowSlots';
 import { ShareYourStoryButton } from './shareYourStory';
 import { SectionHeader } from '../shared/sectionHeader';
 import { StoryCard, storyCardLook, StoryCardStyles } from './storyCard';
@@ -38,7 +36,6 @@ const ESTIMATED_CARD_HEIGHT = 150;
 // The virtualizer sets the list's height and each card's offset.
 const listBox: CSSProperties = { position: 'relative' };
 const rowBox: CSSProperties = { position: 'absolute', left: 0, width: '100%' };
-const spareRowBox: CSSProperties = { display: 'none' };
 
 const estimateSize = () => ESTIMATED_CARD_HEIGHT;
 
@@ -238,40 +235,20 @@ function StoryListing({
     [context, storyDetailsRoute],
   );
   const [look] = useState(storyCardLook);
-  // A card coming into view fills the row of one going out of view (a key of the name search changes most of
-  // the cards shown). A row that now shows another story gets a new measuring callback, and so is measured
-  // again for that story. Rows left over when the list gets shorter stay, hidden with the story they showed,
-  // for the cards of a longer list again (a name that finds nothing, and a key later many).
-  const [rowSlots] = useState(() => new RowSlots<Key>());
-  const [rowStories] = useState(() => new Map<number, ServiceRecord>());
-  const measureRow = useRowMeasurers(virtualizer);
   const items = virtualizer.getVirtualItems();
-  const rows = rowSlots.assign(items.map((item) => item.key));
 
   // Plain elements: a style class per list height would add a rule to the page's style sheet at every key, and
   // the browser would then match every element's style anew.
   return (
     <div ref={setListElement} style={listBox}>
       <StoryCardStyles />
-      {items.map((item, place) => {
+      {items.map((item) => {
         const story = stories[item.index];
-        const row = rows[place]!;
         if (!story) return null;
-        rowStories.set(row, story);
         return (
-          <div key={row} data-index={item.index} ref={measureRow(item.key)} style={rowBox}>
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={rowBox}>
             <StoryCard story={story} look={look} onTap={open} />
           </div>
-        );
-      })}
-      {rowSlots.spareRows().map((row) => {
-        const story = rowStories.get(row);
-        return (
-          story && (
-            <div key={row} style={spareRowBox}>
-              <StoryCard story={story} look={look} onTap={open} />
-            </div>
-          )
         );
       })}
     </div>
