@@ -19,6 +19,8 @@ import { afterNextFrame } from '../../platform/idle';
 import { useRouteContext, type PageRoute } from '../../toolkit/navigator';
 import { showSnackBar } from '../../toolkit/snackBar';
 import { shownText, textOf, type ServiceRecord } from '../shared/recordFields';
+import { useRowMeasurers } from './list/rowMeasurers';
+import { RowSlots } from './list/rowSlots';
 import { frameBodySize, ScreenFrame } from '../shared/screenFrame';
 import { sitePicture } from '../shared/sitePicture';
 import { tapOnKey } from '../shared/tapKeys';
@@ -349,8 +351,19 @@ const PerkListing = memo(function PerkListing({
     // The first rows are built with the screen, before the list's own height is known: the screen's height
     // less the app bar and the bottom bar.
     initialRect,
+    // The rows' places and the list's height are written to the page directly: a row measured after layout, or
+    // a scroll within the rows already built, moves rows without building the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
   const [classes] = useState(() => rowClasses(look));
+  /**
+   * Rows keep their elements (React keys by slot), so that a new order or a scroll fills the rows already built
+   * instead of building new ones. A row that now shows another perk gets a new measuring callback, and so is
+   * measured again for that perk.
+   */
+  const [slots] = useState(() => new RowSlots<number>());
+  const measureRow = useRowMeasurers(virtualizer);
   const open = useCallback(
     (perk: ServiceRecord) => {
       log('Perks Tapped: ', shownText(perk, 'sTitle'));
@@ -361,20 +374,20 @@ const PerkListing = memo(function PerkListing({
   );
 
   const items = virtualizer.getVirtualItems();
+  const keys = slots.assign(items.map((item) => item.index));
 
   return (
     <div ref={scrollRef} className="perk-list">
-      <div className="perk-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => {
+      <div ref={virtualizer.containerRef} className="perk-rows">
+        {items.map((item, at) => {
           const perk = perks[item.index];
           if (!perk) return null;
           return (
             <div
-              key={item.key}
+              key={keys[at]}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              ref={measureRow(item.key)}
               className={item.index === perks.length - 1 ? classes.last : classes.inner}
-              style={{ transform: `translateY(${item.start}px)` }}
             >
               <PerkCard perk={perk} distance={distanceLine(perk, sort)} look={look} onOpen={open} />
             </div>
