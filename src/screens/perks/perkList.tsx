@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiDataCache } from '../../class/apiDataCache';
 import { appColors } from '../../components/appColors';
 import type { JsonObject } from '../../class/orderedJson';
@@ -28,7 +28,7 @@ import { EmptyListMessage } from '../shared/emptyListMessage';
 import { OfferRow, offerRowLook, type OfferRowLook } from '../shared/offerRow';
 import { showLocationPermissionDialog } from './permissionDialog';
 import { cardHeights } from './list/perkCardHeight';
-import { perkRows } from './list/perkRows';
+import { perkRowKey, perkRowSize } from './list/perkRows';
 import { PerkSorter } from './list/perkSorter';
 import {
   categoryTitle,
@@ -289,24 +289,6 @@ const SortBar = memo(function SortBar({
   );
 });
 
-/**
- * A row's height as the browser reports it once it has laid the row out; until then the height measured before
- * for the same perk (a new order shows perks measured already), else the expected one. Reading the height of a
- * row just built would make the browser lay out the whole page at once, in the middle of the tap.
- */
-function observedSize(
-  row: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-): number {
-  const box = entry?.borderBoxSize[0];
-  if (box) return Math.round(box.blockSize);
-  const index = instance.indexFromElement(row);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-}
-
 /** The classes of a row: below every card but the last, the divider, invisible in the "ROUNDED" look. */
 function rowClasses(look: OfferRowLook): { inner: string; last: string } {
   return {
@@ -333,17 +315,18 @@ const PerkListing = memo(function PerkListing({
   const [initialRect] = useState(frameBodySize);
   const [look] = useState(offerRowLook);
   const [heights] = useState(() => cardHeights(initialRect.width, look.rounded));
-  const rows = perkRows(perks, sort, heights);
   // New functions make the virtualizer lay out every row again, so they change only with the order.
-  const getItemKey = useCallback((index: number) => rows.keyAt(index), [rows]);
-  const estimateSize = useCallback((index: number) => rows.sizeAt(index), [rows]);
+  const getItemKey = useCallback((index: number) => perkRowKey(perks, index), [perks]);
+  const estimateSize = useCallback(
+    (index: number) => perkRowSize(perks, index, sort, heights),
+    [perks, sort, heights],
+  );
   // The virtualizer's functions change with every scroll, so nothing built from them is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: perks.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
-    measureElement: observedSize,
     overscan: 2,
     getItemKey,
     // The rows measured in one commit are laid out again once, together, rather than once per row.
