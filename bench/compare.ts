@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
+  formatValue,
   median,
   WORKING_TREE,
   withBenchEnvironments,
@@ -41,10 +42,6 @@ interface Compared {
   values: number[][];
 }
 
-function format(value: number, unit: string): string {
-  return `${Number.isInteger(value) ? value : value.toFixed(1)} ${unit}`;
-}
-
 /** Prints the median of each figure for both builds and their difference; gives whether the working tree kept every budget. */
 function printComparison(title: string, labels: readonly string[], figures: readonly Compared[]): boolean {
   console.log(`\n${title}: median of each figure over the rounds`);
@@ -56,8 +53,8 @@ function printComparison(title: string, labels: readonly string[], figures: read
     kept &&= within;
     const change = mine! - theirs!;
     console.log(
-      `  ${figure.name.padEnd(64)} ${[mine!, theirs!].map((value) => format(value, figure.unit).padStart(16)).join(' ')}` +
-        `  ${(change >= 0 ? '+' : '') + format(change, figure.unit)}` +
+      `  ${figure.name.padEnd(64)} ${[mine!, theirs!].map((value) => formatValue(value, figure.unit).padStart(16)).join(' ')}` +
+        `  ${(change >= 0 ? '+' : '') + formatValue(change, figure.unit)}` +
         (within ? '' : `  (budget ≤ ${figure.budget} ${figure.unit}: EXCEEDED)`),
     );
     console.log(

@@ -243,12 +243,17 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+/** A value with its unit, as the tables print it. */
+export function formatValue(value: number, unit: string): string {
+  return `${Number.isInteger(value) ? value : value.toFixed(2)} ${unit}`;
+}
+
 /** Prints the figures as a table; gives whether every budget is kept. */
 export function printFigures(title: string, figures: readonly Figure[]): boolean {
   console.log(`\n${title}`);
   let kept = true;
   for (const figure of figures) {
-    const value = `${Number.isInteger(figure.value) ? figure.value : figure.value.toFixed(2)} ${figure.unit}`;
+    const value = formatValue(figure.value, figure.unit);
     let verdict = '';
     if (figure.budget !== undefined) {
       const within = figure.value <= figure.budget;
