@@ -35,7 +35,10 @@ async function firstCards(page: Page): Promise<string[]> {
 const everyStory = ['Joanne Smith', 'Ann Lee', 'Marcus Delgado'];
 
 async function choose(page: Page, box: string, option: string) {
-  await page.getByRole('combobox', { name: box }).click();
+  const field = page.getByRole('combobox', { name: box });
+  // A tap on a field the search panel is still unfolding would first scroll the half-shown panel under it.
+  await expect(field).toBeInViewport({ ratio: 1 });
+  await field.click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
