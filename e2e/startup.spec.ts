@@ -32,6 +32,13 @@ const storedFiles = (page: Page) =>
       }),
   );
 
+/** An earlier start: the app opened to home and stored the texts it loaded, for the next start to fall back on. */
+async function startOnceStoringTexts(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(route(page, '/home')).toBeVisible(SLOW);
+  await expect.poll(() => storedFiles(page), SLOW).toContain('texts.json');
+}
+
 /** "page/cmd" of the API requests, tracking left out. */
 const apiCalls = (requests: LoggedRequest[]) =>
   requests.filter((r) => r.page !== undefined && r.page !== 'tracking').map((r) => `${r.page}/${r.cmd}`);
@@ -100,9 +107,7 @@ test.describe('the blocking screens', () => {
       await seedMember(demoMember());
       // The texts come from an earlier start, once it has stored them: this start's texts would only load after
       // the gates.
-      await page.goto('/');
-      await expect(route(page, '/home')).toBeVisible(SLOW);
-      await expect.poll(() => storedFiles(page), SLOW).toContain('texts.json');
+      await startOnceStoringTexts(page);
       await service.setScenario({ settings: blocked.settings });
       const [last] = (await service.requests()).slice(-1);
 
@@ -296,9 +301,7 @@ test.describe('a texts answer that fails', () => {
     seedMember,
   }) => {
     await seedMember(demoMember());
-    await page.goto('/');
-    await expect(route(page, '/home')).toBeVisible(SLOW);
-    await expect.poll(() => storedFiles(page), SLOW).toContain('texts.json');
+    await startOnceStoringTexts(page);
     const perks = await page.getByRole('navigation').getByRole('button').nth(1).textContent();
     await service.setScenario({ faults: [{ kind: 'status', page: 'text', status: 'FAILED', times: 1 }] });
 
